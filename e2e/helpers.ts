@@ -1,0 +1,16 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Navigates inside the running app (keeping its in-memory sign-in), like a link would. */
+export async function goInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+/** Opens the login page and enters the demo; the promotion page passes on to the dashboard. */
+export async function openDemo(page: Page): Promise<void> {
+  await page.goto('/login');
+  await page.getByRole('button', { name: 'Open demo' }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+}

@@ -1,0 +1,125 @@
+// `npm test`: every check — type check, lint, unit, cloud (emulators) and browser tests —
+// ending with one line "N passed, N failed" over all runners. Node built-ins only until install.
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { bin, buildDemo, ensureChromium, ensurePackages, run } from './setup-steps.mjs';
+
+const totals = { passed: 0, failed: 0, skipped: 0 };
+const failures = [];
+const tmp = mkdtempSync(path.join(os.tmpdir(), 'brovanta-test-'));
+
+function step(name, fn) {
+  console.log(`\n=== ${name}`);
+  const started = Date.now();
+  try {
+    fn();
+  } catch (error) {
+    failures.push(`${name}: ${error.message}`);
+    console.error(`${name} failed: ${error.message}`);
+  }
+  console.log(`=== ${name} took ${((Date.now() - started) / 1000).toFixed(1)}s`);
+}
+
+async function asyncStep(name, fn) {
+  console.log(`\n=== ${name}`);
+  const started = Date.now();
+  try {
+    await fn();
+  } catch (error) {
+    failures.push(`${name}: ${error.message}`);
+    console.error(`${name} failed: ${error.message}`);
+  }
+  console.log(`=== ${name} took ${((Date.now() - started) / 1000).toFixed(1)}s`);
+}
+
+function check(name, command, args) {
+  step(name, () => {
+    if (run(command, args) !== 0) {
+      totals.failed += 1;
+      throw new Error('reported problems');
+    }
+  });
+}
+
+/** Adds up a Vitest JSON report; a run that could not report counts as one failure. */
+function addVitest(reportFile, status) {
+  if (!existsSync(reportFile)) {
+    totals.failed += 1;
+    throw new Error(`no report (exit ${status})`);
+  }
+  const report = JSON.parse(readFileSync(reportFile, 'utf8'));
+  totals.passed += report.numPassedTests;
+  totals.failed += report.numFailedTests;
+  totals.skipped += report.numPendingTests + (report.numTodoTests ?? 0);
+  if (report.numFailedTests > 0 || status !== 0) throw new Error(`${report.numFailedTests} failed (exit ${status})`);
+}
+
+// A runner that hangs is stopped, so CI reports it instead of waiting out its limit.
+const RUNNER_LIMIT_MS = 8 * 60 * 1000;
+
+function vitest(project, env = process.env) {
+  const reportFile = path.join(tmp, `${project}.json`);
+  const status = run(
+    bin('vitest'),
+    ['run', '--project', project, '--reporter=default', '--reporter=json', `--outputFile.json=${reportFile}`, '--passWithNoTests'],
+    { env, timeout: RUNNER_LIMIT_MS, killSignal: 'SIGKILL' },
+  );
+  addVitest(reportFile, status);
+}
+
+function addPlaywright(reportFile, status) {
+  if (!existsSync(reportFile)) {
+    totals.failed += 1;
+    throw new Error(`no report (exit ${status})`);
+  }
+  const { stats } = JSON.parse(readFileSync(reportFile, 'utf8'));
+  totals.passed += stats.expected + stats.flaky;
+  totals.failed += stats.unexpected;
+  totals.skipped += stats.skipped;
+  if (stats.unexpected > 0 || status !== 0) throw new Error(`${stats.unexpected} failed (exit ${status})`);
+}
+
+step('install', ensurePackages);
+check('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
+check('lint', bin('eslint'), ['.', '--max-warnings=0']);
+step('unit tests', () => vitest('unit'));
+
+await asyncStep('cloud tests (Firestore and Auth emulators)', async () => {
+  const { hasGcloud, startEmulators } = await import('./emulators.mjs');
+  if (!hasGcloud()) {
+    console.log('!!!!!!!! gcloud is missing on this machine: CLOUD TESTS ARE SKIPPED !!!!!!!!');
+    return;
+  }
+  const emulators = await startEmulators();
+  try {
+    vitest('cloud', { ...process.env, ...emulators.env });
+  } finally {
+    emulators.stop();
+  }
+});
+
+step('browser tests', () => {
+  const chromium = ensureChromium();
+  if (!chromium) {
+    console.log('!!!!!!!! Chromium is missing: BROWSER TESTS ARE SKIPPED !!!!!!!!');
+    return;
+  }
+  buildDemo();
+  const reportFile = path.join(tmp, 'e2e.json');
+  const status = run(bin('playwright'), ['test', '--reporter=list,json'], {
+    env: { ...process.env, CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: reportFile },
+    timeout: RUNNER_LIMIT_MS,
+    killSignal: 'SIGKILL',
+  });
+  addPlaywright(reportFile, status);
+});
+
+rmSync(tmp, { recursive: true, force: true });
+if (failures.length > 0) {
+  console.log('\nFailed steps:');
+  for (const failure of failures) console.log(`  - ${failure}`);
+}
+const skipped = totals.skipped > 0 ? `, ${totals.skipped} skipped` : '';
+console.log(`\n${totals.passed} passed, ${totals.failed} failed${skipped}`);
+process.exit(failures.length > 0 ? 1 : 0);

@@ -1,0 +1,31 @@
+import type { createStore } from 'jotai';
+import type { FirebaseBackend } from '../core/backend/backend-providers';
+import { firebaseBackendProvider } from '../core/backend/backend-providers';
+import { accountRepositoryProvider } from '../features/account/application/account-providers';
+import { contactDetailsWriterProvider } from '../features/account/application/contact-details-writer-provider';
+import { authServiceProvider } from '../features/auth/application/auth-providers';
+import { FirebaseAuthService } from '../features/auth/data/firebase-auth-service';
+import { AccountRepository } from '../features/account/data/firestore-account-repository';
+import { FirestoreContactDetailsWriter } from '../features/account/data/firestore-contact-details-writer';
+import { inlineMediaProvider, inlineMediaReaderProvider } from '../features/promotions/application/inline-media-provider';
+import { adminFlagSourceProvider } from '../features/promotions/application/is-admin-provider';
+import { FirestoreAdminFlag } from '../features/promotions/data/firestore-admin-flag';
+import { FirestoreInlineMediaReader } from '../features/promotions/data/firestore-inline-media-reader';
+import { inlineMediaSourceProvider } from '../shared/presentation/inline-media-source';
+
+type Store = ReturnType<typeof createStore>;
+
+/**
+ * Backend mode only: puts the cloud sources in place of their defaults before the first view.
+ * Loaded with a dynamic import, so demo mode never fetches this module or the Firebase SDK.
+ */
+export function wireFirebase(store: Store, backend: FirebaseBackend): void {
+  store.set(firebaseBackendProvider, backend);
+  // before anything reads the sign-in controller, which is built once with the service it finds
+  store.set(authServiceProvider, new FirebaseAuthService(backend.auth, backend.firestore));
+  store.set(accountRepositoryProvider, new AccountRepository(backend.firestore, backend.auth));
+  store.set(contactDetailsWriterProvider, new FirestoreContactDetailsWriter(backend.firestore));
+  store.set(inlineMediaReaderProvider, new FirestoreInlineMediaReader(backend.firestore));
+  store.set(inlineMediaSourceProvider, { bytesOf: inlineMediaProvider });
+  store.set(adminFlagSourceProvider, new FirestoreAdminFlag(backend.auth, backend.firestore));
+}

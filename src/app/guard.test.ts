@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import type { AuthStage } from '../features/auth/domain/auth-stage';
+import { _guard } from './guard';
+
+const locations = [
+  '/splash',
+  '/login',
+  '/signup',
+  '/welcome',
+  '/otp',
+  '/promo',
+  '/scan-link',
+  '/dashboard',
+  '/status/sponsored',
+  '/status/new',
+  '/properties',
+  '/properties/p01/edit',
+  '/kyc',
+];
+
+// stage, promotion shown → the locations that stay; every other goes to `elsewhere`
+const rows: [AuthStage, boolean, string[], string, Record<string, string>][] = [
+  ['signedOut', false, ['/splash', '/login', '/signup', '/welcome'], '/login', {}],
+  ['signedOut', true, ['/splash', '/login', '/signup', '/welcome'], '/login', {}],
+  ['otpSent', false, ['/splash', '/otp', '/login'], '/otp', {}],
+  ['otpSent', true, ['/splash', '/otp', '/login'], '/otp', {}],
+  ['signedIn', false, ['/splash', '/promo'], '/promo', {}],
+  [
+    'signedIn',
+    true,
+    ['/splash', '/scan-link', '/dashboard', '/status/sponsored', '/status/new', '/properties', '/properties/p01/edit', '/kyc'],
+    '',
+    { '/promo': '/dashboard', '/welcome': '/dashboard', '/login': '/dashboard', '/signup': '/dashboard', '/otp': '/dashboard' },
+  ],
+];
+
+describe('sign-in guard', () => {
+  describe.each(rows)('stage %s, promotion shown %s', (stage, promoShown, stays, elsewhere, special) => {
+    it.each(locations)('%s', (location) => {
+      const expected = stays.includes(location) ? undefined : (special[location] ?? elsewhere);
+      expect(_guard(stage, promoShown, location)).toBe(expected);
+    });
+  });
+
+  it.each(rows)('never redirects a target again (stage %s, shown %s)', (stage, promoShown) => {
+    for (const location of locations) {
+      const target = _guard(stage, promoShown, location);
+      if (target !== undefined) expect(_guard(stage, promoShown, target)).toBeUndefined();
+    }
+  });
+});

@@ -1,0 +1,22 @@
+import type { AuthStage } from '../features/auth/domain/auth-stage';
+
+const signedOutStays = new Set(['/login', '/signup', '/welcome']);
+const otpStays = new Set(['/otp', '/login']);
+const leaveOnceSignedIn = new Set(['/promo', '/welcome', '/login', '/signup', '/otp']);
+
+/**
+ * Where a location must go instead, or undefined to stay. `location` is the path without query.
+ * Every target stays under its own row, so a navigation is redirected at most once.
+ */
+export function _guard(stage: AuthStage, promoShown: boolean, location: string): string | undefined {
+  if (location === '/splash') return undefined;
+  switch (stage) {
+    case 'signedOut':
+      return signedOutStays.has(location) ? undefined : '/login';
+    case 'otpSent':
+      return otpStays.has(location) ? undefined : '/otp';
+    case 'signedIn':
+      if (!promoShown) return location === '/promo' ? undefined : '/promo';
+      return leaveOnceSignedIn.has(location) ? '/dashboard' : undefined;
+  }
+}

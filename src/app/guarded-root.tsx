@@ -1,0 +1,20 @@
+import { useSyncExternalStore } from 'react';
+import { Navigate, Outlet, useLocation } from 'react-router';
+import type { AuthController } from '../features/auth/application/auth-controller';
+import { _guard } from './guard';
+
+/**
+ * Runs the sign-in guard on every navigation and on every change notification of the
+ * controller; a redirect replaces the location, so Back never returns to a refused page.
+ */
+export function GuardedRoot({ controller }: { controller: AuthController }) {
+  useSyncExternalStore(
+    (listener) => controller.subscribe(listener),
+    () => `${controller.stage}|${controller.promoShown}`,
+  );
+  const { pathname } = useLocation();
+  if (pathname === '/') return <Outlet />;
+  const target = _guard(controller.stage, controller.promoShown, pathname);
+  if (target !== undefined) return <Navigate to={target} replace />;
+  return <Outlet />;
+}

@@ -1,0 +1,51 @@
+import { atom, type Atom } from 'jotai';
+import { firebaseUidProvider } from '../../features/account/application/account-providers';
+import { demoBrokerId, type AuthController } from '../../features/auth/application/auth-controller';
+import { authControllerProvider, authRevisionProvider } from '../../features/auth/application/auth-providers';
+import type { Broker } from '../../shared/domain/models/broker';
+import { brokerMapProvider } from './broker-providers';
+
+/** The backend user's id, or the demo broker's without one (demo mode, signed out, demo sign-in). */
+export const currentBrokerIdProvider: Atom<string> = atom((get) => get(firebaseUidProvider) ?? demoBrokerId);
+
+/** The broker record of the current id, else a minimal one from the sign-in details. */
+export const currentBrokerProvider: Atom<Promise<Broker>> = atom(async (get) => {
+  const id = get(currentBrokerIdProvider);
+  // Recompute on every controller notification: name, phone or e-mail may have changed.
+  get(authRevisionProvider);
+  const controller = get(authControllerProvider);
+  const brokers = await get(brokerMapProvider);
+  return brokers.get(id) ?? minimalBroker(id, controller, new Date());
+});
+
+function present(text: string | null): string | undefined {
+  return text !== null && text.trim() !== '' ? text : undefined;
+}
+
+/** For a signed-in backend user who has no broker record (yet). */
+function minimalBroker(
+  id: string,
+  controller: Pick<AuthController, 'displayName' | 'phone' | 'email'>,
+  now: Date,
+): Broker {
+  const phone = present(controller.phone);
+  return {
+    id,
+    name: present(controller.displayName) ?? phone ?? present(controller.email) ?? 'Broker',
+    company: 'Independent broker',
+    city: 'Hyderabad',
+    areas: [],
+    specialties: [],
+    experienceYears: 0,
+    phone: '',
+    joinedAt: now,
+    verification: 'basic',
+    phoneVerified: phone !== undefined,
+    kycVerified: false,
+    businessVerified: false,
+    rating: 0,
+    collaborations: 0,
+    closedDeals: 0,
+    isDemo: false,
+  };
+}

@@ -1,0 +1,89 @@
+import { render, screen } from '@testing-library/react';
+import { createStore, Provider } from 'jotai';
+import type { ReactNode } from 'react';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { describe, expect, it, vi } from 'vitest';
+import type { AuthController } from '../features/auth/application/auth-controller';
+import { authControllerProvider } from '../features/auth/application/auth-providers';
+import { buildRoutes } from './route-table';
+
+// The frame has its own tests; here it only has to pass its page through.
+vi.mock('./shell/app-shell', () => ({
+  AppShell: ({ location, children }: { location: string; children: ReactNode }) => (
+    <div data-testid="frame" data-location={location}>
+      {children}
+    </div>
+  ),
+}));
+
+function signIn(controller: AuthController) {
+  controller.signInAsDemo();
+  controller.markPromoShown();
+}
+
+function open(path: string, prepare: (controller: AuthController) => void = signIn) {
+  const store = createStore();
+  const controller = store.get(authControllerProvider);
+  prepare(controller);
+  const router = createMemoryRouter(buildRoutes(controller), { initialEntries: [path] });
+  render(
+    <Provider store={store}>
+      <RouterProvider router={router} />
+    </Provider>,
+  );
+  return { router, controller };
+}
+
+describe('route table', () => {
+  it.each([
+    ['/properties/new', 'Add property'],
+    ['/properties/p01', 'Listing'],
+    ['/properties/p01/edit', 'Edit property'],
+    ['/requirements/new', 'Add requirement'],
+    ['/requirements/r01', 'Requirement'],
+    ['/matches/r04_p01', 'Match'],
+    ['/network/b02', 'Broker profile'],
+    ['/profile', 'My profile'],
+    ['/campaigns/c1/kit', 'Marketing kit'],
+  ])('%s opens "%s"', async (path, title) => {
+    open(path);
+    expect(await screen.findByRole('heading', { name: title, level: 1 })).toBeInTheDocument();
+  });
+
+  it('passes the path without query to the frame', async () => {
+    open('/properties?q=villa&mine=1');
+    const frame = await screen.findByTestId('frame');
+    expect(frame).toHaveAttribute('data-location', '/properties');
+    expect(await screen.findByText('Search: villa · My listings')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['/status/new?photo=1', true],
+    ['/status/new', false],
+    ['/status/new?photo=true', false],
+  ])('%s sets the open-photo flag: %s', async (path, openPhoto) => {
+    open(path);
+    expect(await screen.findByRole('heading', { name: 'New status' })).toBeInTheDocument();
+    expect(screen.queryByText('Choose a photo') !== null).toBe(openPhoto);
+  });
+
+  it('keeps the top-level status pages outside the frame', async () => {
+    open('/status/view/b02');
+    expect(await screen.findByRole('heading', { name: 'Status' })).toBeInTheDocument();
+    expect(screen.queryByTestId('frame')).toBeNull();
+  });
+
+  it('sends a signed-out visitor to the login page, keeping nothing of the refused location', async () => {
+    const { router } = open('/dashboard?tab=1', () => undefined);
+    expect(await screen.findByRole('button', { name: 'Open demo' })).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/login');
+  });
+
+  it('moves to the promotion page and on to the dashboard when the demo entry signs in', async () => {
+    const { router, controller } = open('/login', () => undefined);
+    (await screen.findByRole('button', { name: 'Open demo' })).click();
+    expect(await screen.findByRole('heading', { name: 'Dashboard' })).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/dashboard');
+    expect(controller.promoShown).toBe(true);
+  });
+});

@@ -1,0 +1,119 @@
+import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
+import SearchRounded from '@mui/icons-material/SearchRounded';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Tooltip from '@mui/material/Tooltip';
+import { Link, useNavigate } from 'react-router';
+import { usePalette } from '../../core/theme/use-palette';
+import { BrovantaLogo } from '../../core/widgets/brovanta-logo';
+import { StatusTopButton } from '../../features/status/presentation/status-top-button';
+import { NotificationsBell } from './notifications-bell';
+import { useMenuAnchor } from './use-menu-anchor';
+import { useSignOut } from './use-sign-out';
+
+export const compactBarHeight = 60;
+
+const signOutValue = 'signout';
+
+/** The phone and tablet "More options" entries, in menu order; every value but sign-out is a page. */
+export const compactMenuItems: readonly { label: string; value: string }[] = [
+  { label: 'Link a device (scan QR)', value: '/scan-link' },
+  { label: 'Collaborations', value: '/collaborations' },
+  { label: 'Deals', value: '/deals' },
+  { label: 'Messages', value: '/messages' },
+  { label: 'KYC & verification', value: '/kyc' },
+  { label: 'Linked devices', value: '/linked-devices' },
+  { label: 'My profile', value: '/profile' },
+  { label: 'Settings', value: '/settings' },
+  { label: 'Sign out', value: signOutValue },
+];
+
+/** The top bar of the phone and tablet layouts. */
+export function CompactAppBar() {
+  const palette = usePalette();
+  return (
+    <Box
+      component="header"
+      sx={{
+        height: compactBarHeight,
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        pl: 2,
+        pr: 0.5,
+        bgcolor: palette.surface,
+        color: palette.text,
+        borderBottom: `1px solid ${palette.border}`,
+      }}
+    >
+      <LogoHomeButton />
+      <Box sx={{ flex: 1 }} />
+      <StatusTopButton />
+      <SearchButton />
+      <NotificationsBell />
+      <MoreOptionsMenu />
+    </Box>
+  );
+}
+
+function LogoHomeButton() {
+  return (
+    <ButtonBase component={Link} to="/dashboard" sx={{ borderRadius: 1 }}>
+      <BrovantaLogo height={28} wordmark />
+    </ButtonBase>
+  );
+}
+
+function SearchButton() {
+  const navigate = useNavigate();
+  return (
+    <Tooltip title="Search">
+      <IconButton aria-label="Search" onClick={() => navigate('/properties')}>
+        <SearchRounded />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+function MoreOptionsMenu() {
+  const navigate = useNavigate();
+  const signOut = useSignOut();
+  const menu = useMenuAnchor();
+  const choose = (value: string) => {
+    menu.close();
+    if (value === signOutValue) void signOut();
+    else navigate(value);
+  };
+  return (
+    <>
+      <Tooltip title="More options">
+        <IconButton
+          aria-label="More options"
+          aria-haspopup="menu"
+          aria-expanded={menu.open}
+          aria-controls={menu.open ? 'shell-more-menu' : undefined}
+          onClick={menu.openAt}
+        >
+          <MoreVertRounded />
+        </IconButton>
+      </Tooltip>
+      <Menu
+        id="shell-more-menu"
+        anchorEl={menu.anchor}
+        open={menu.open}
+        onClose={menu.close}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+      >
+        {compactMenuItems.map(({ label, value }) => (
+          <MenuItem key={value} onClick={() => choose(value)}>
+            {label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}

@@ -1,0 +1,222 @@
+import AddHomeWorkOutlined from '@mui/icons-material/AddHomeWorkOutlined';
+import AddRounded from '@mui/icons-material/AddRounded';
+import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
+import ForumOutlined from '@mui/icons-material/ForumOutlined';
+import PersonAddAltOutlined from '@mui/icons-material/PersonAddAltOutlined';
+import SearchRounded from '@mui/icons-material/SearchRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useAtomValue } from 'jotai';
+import { useState, type FormEvent } from 'react';
+import { useNavigate } from 'react-router';
+import { usePalette } from '../../core/theme/use-palette';
+import { asyncValueOf, dataOr } from '../../core/utils/async-value';
+import { BrokerAvatar } from '../../shared/presentation/broker-avatar';
+import { currentBrokerProvider } from '../providers/current-broker-providers';
+import { NotificationsBell } from './notifications-bell';
+import { desktopBarHeight } from './sidebar';
+import { useMenuAnchor } from './use-menu-anchor';
+import { useSignOut } from './use-sign-out';
+
+/** Where a search for the given text leads: the inventory, filtered when there is a word. */
+export function propertySearchPath(text: string): string {
+  const query = text.trim();
+  return query === '' ? '/properties' : `/properties?q=${encodeURIComponent(query)}`;
+}
+
+/** The desktop bar above the page: search, create, messages, notifications and the account. */
+export function DesktopTopBar() {
+  const palette = usePalette();
+  return (
+    <Box
+      component="header"
+      sx={{
+        height: desktopBarHeight,
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        px: 3,
+        bgcolor: palette.card,
+        borderBottom: `1px solid ${palette.border}`,
+      }}
+    >
+      <PropertySearchField />
+      <Box sx={{ flex: 1 }} />
+      <CreateMenu />
+      <MessagesButton />
+      <NotificationsBell />
+      <AccountMenu />
+    </Box>
+  );
+}
+
+function PropertySearchField() {
+  const navigate = useNavigate();
+  const palette = usePalette();
+  const [text, setText] = useState('');
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    navigate(propertySearchPath(text));
+  };
+  return (
+    <Box component="form" role="search" onSubmit={submit} sx={{ width: 420, flexShrink: 1, minWidth: 0 }}>
+      <TextField
+        fullWidth
+        size="small"
+        type="search"
+        value={text}
+        onChange={(event) => setText(event.target.value)}
+        placeholder="Search properties, localities, brokers…"
+        sx={{ '& .MuiInputBase-root': { height: 44 } }}
+        slotProps={{
+          htmlInput: { 'aria-label': 'Search', enterKeyHint: 'search' },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <SearchRounded sx={{ color: palette.textMuted }} />
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+    </Box>
+  );
+}
+
+const createItems = [
+  { label: 'Add property', icon: AddHomeWorkOutlined, path: '/properties/new' },
+  { label: 'Add customer requirement', icon: PersonAddAltOutlined, path: '/requirements/new' },
+] as const;
+
+function CreateMenu() {
+  const navigate = useNavigate();
+  const menu = useMenuAnchor();
+  const choose = (path: string) => {
+    menu.close();
+    navigate(path);
+  };
+  return (
+    <>
+      <Button
+        variant="contained"
+        startIcon={<AddRounded />}
+        aria-haspopup="menu"
+        aria-expanded={menu.open}
+        aria-controls={menu.open ? 'shell-create-menu' : undefined}
+        onClick={menu.openAt}
+        sx={{ minHeight: 40, px: 2.5, mr: 1 }}
+      >
+        New
+      </Button>
+      <Menu
+        id="shell-create-menu"
+        anchorEl={menu.anchor}
+        open={menu.open}
+        onClose={menu.close}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+      >
+        {createItems.map(({ label, icon: Icon, path }) => (
+          <MenuItem key={path} dense onClick={() => choose(path)}>
+            <ListItemIcon>
+              <Icon fontSize="small" />
+            </ListItemIcon>
+            <ListItemText>{label}</ListItemText>
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}
+
+function MessagesButton() {
+  const navigate = useNavigate();
+  return (
+    <Tooltip title="Messages">
+      <IconButton aria-label="Messages" onClick={() => navigate('/messages')}>
+        <ForumOutlined />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+const accountItems = [
+  { label: 'My profile', value: '/profile' },
+  { label: 'KYC & verification', value: '/kyc' },
+  { label: 'Settings', value: '/settings' },
+] as const;
+
+const currentBrokerValue = asyncValueOf(currentBrokerProvider, true);
+
+function AccountMenu() {
+  const broker = dataOr(useAtomValue(currentBrokerValue), null);
+  const navigate = useNavigate();
+  const signOut = useSignOut();
+  const palette = usePalette();
+  const menu = useMenuAnchor();
+  if (broker === null) return null;
+  const go = (path: string) => {
+    menu.close();
+    navigate(path);
+  };
+  return (
+    <>
+      <Tooltip title="Account">
+        <ButtonBase
+          aria-label="Account"
+          aria-haspopup="menu"
+          aria-expanded={menu.open}
+          aria-controls={menu.open ? 'shell-account-menu' : undefined}
+          onClick={menu.openAt}
+          sx={{ ml: 1, pl: 0.5, pr: 1, py: 0.5, gap: 1, borderRadius: 999, textAlign: 'left' }}
+        >
+          <BrokerAvatar broker={broker} size={36} />
+          <Box sx={{ display: 'flex', flexDirection: 'column', maxWidth: 180, minWidth: 0 }}>
+            <Typography noWrap sx={{ fontSize: 14, fontWeight: 600, color: palette.text, lineHeight: 1.25 }}>
+              {broker.name}
+            </Typography>
+            <Typography noWrap sx={{ fontSize: 12, color: palette.textMuted, lineHeight: 1.25 }}>
+              {broker.company}
+            </Typography>
+          </Box>
+          <ExpandMoreRounded sx={{ color: palette.textMuted }} />
+        </ButtonBase>
+      </Tooltip>
+      <Menu
+        id="shell-account-menu"
+        anchorEl={menu.anchor}
+        open={menu.open}
+        onClose={menu.close}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+      >
+        {accountItems.map(({ label, value }) => (
+          <MenuItem key={value} onClick={() => go(value)}>
+            {label}
+          </MenuItem>
+        ))}
+        <Divider />
+        <MenuItem
+          onClick={() => {
+            menu.close();
+            void signOut();
+          }}
+        >
+          Sign out
+        </MenuItem>
+      </Menu>
+    </>
+  );
+}

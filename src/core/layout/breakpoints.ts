@@ -1,0 +1,38 @@
+import { useSyncExternalStore } from 'react';
+
+export const screenSizes = ['mobile', 'tablet', 'desktop'] as const;
+export type ScreenSize = (typeof screenSizes)[number];
+
+const TABLET_MIN_WIDTH = 640;
+const DESKTOP_MIN_WIDTH = 1100;
+
+export const Breakpoints = {
+  /** The width class of a window width in CSS pixels. */
+  of(width: number): ScreenSize {
+    if (width >= DESKTOP_MIN_WIDTH) return 'desktop';
+    if (width >= TABLET_MIN_WIDTH) return 'tablet';
+    return 'mobile';
+  },
+} as const;
+
+function subscribe(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+// The class, not the width, so a resize within one class re-renders nothing.
+function currentSize(): ScreenSize {
+  return Breakpoints.of(window.innerWidth);
+}
+
+export interface ScreenSizeInfo {
+  readonly size: ScreenSize;
+  readonly isMobile: boolean;
+  readonly isDesktop: boolean;
+}
+
+/** The window's width class, kept up to date while the window is resized. */
+export function useScreenSize(): ScreenSizeInfo {
+  const size = useSyncExternalStore(subscribe, currentSize);
+  return { size, isMobile: size === 'mobile', isDesktop: size === 'desktop' };
+}

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { emailRx, normalizeIndianMobile } from './contact-checks';
+
+describe('normalizeIndianMobile', () => {
+  it.each([
+    '9876543210',
+    '+91 98765 43210',
+    '+91-98765-43210',
+    '919876543210',
+    '09876543210',
+    ' (98765) 43210 ',
+  ])('reads %s as +919876543210', (text) => {
+    expect(normalizeIndianMobile(text)).toBe('+919876543210');
+  });
+
+  it.each([
+    ['empty text', ''],
+    ['no digits', 'mobile'],
+    ['a first digit below 6', '5876543210'],
+    ['nine digits', '987654321'],
+    ['eleven digits without a leading 0', '19876543210'],
+    ['"0", "91" and ten digits', '0919876543210'],
+    ['"91", "0" and nine digits', '910987654321'],
+    ['a leading 0 and a first digit below 6', '05876543210'],
+  ])('gives none for %s', (_case, text) => {
+    expect(normalizeIndianMobile(text)).toBeUndefined();
+  });
+
+  it('keeps 6 to 9 as first digits', () => {
+    expect(['6', '7', '8', '9'].map((d) => normalizeIndianMobile(`${d}000000000`))).toEqual([
+      '+916000000000',
+      '+917000000000',
+      '+918000000000',
+      '+919000000000',
+    ]);
+  });
+});
+
+describe('emailRx', () => {
+  it.each(['asha@example.com', 'a.b+c@mail.co.in', 'x@y.z'])('accepts %s', (email) => {
+    expect(emailRx.test(email)).toBe(true);
+  });
+
+  it.each(['asha@example', 'asha example@x.com', 'a@b@c.com', '@example.com', 'asha@.', 'asha@x.', ' asha@x.com'])(
+    'refuses %o',
+    (email) => {
+      expect(emailRx.test(email)).toBe(false);
+    },
+  );
+});

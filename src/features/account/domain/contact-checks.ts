@@ -1,0 +1,12 @@
+/** A whole e-mail address: something, "@", something, ".", something; no blanks, one "@". */
+export const emailRx = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+
+const indianMobileRx = /^[6-9]\d{9}$/;
+
+/** The stored form "+91" + 10 digits of an Indian mobile number, or undefined when it is none. */
+export function normalizeIndianMobile(text: string): string | undefined {
+  let digits = text.replace(/\D/g, '');
+  if (digits.length === 12 && digits.startsWith('91')) digits = digits.slice(2);
+  if (digits.length === 11 && digits.startsWith('0')) digits = digits.slice(1);
+  return indianMobileRx.test(digits) ? `+91${digits}` : undefined;
+}

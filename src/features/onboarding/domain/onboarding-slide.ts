@@ -1,0 +1,5 @@
+export interface OnboardingSlide {
+  readonly image: string;
+  readonly title: string;
+  readonly body: string;
+}

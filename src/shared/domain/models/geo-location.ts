@@ -1,0 +1,4 @@
+export interface GeoLocation {
+  readonly lat: number;
+  readonly lng: number;
+}

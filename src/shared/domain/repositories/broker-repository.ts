@@ -1,0 +1,5 @@
+import type { Broker } from '../models/broker';
+
+export interface BrokerRepository {
+  fetchAll(): Promise<readonly Broker[]>;
+}

@@ -1,0 +1,15 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { serviceWorkerPlugin } from './scripts/service-worker-plugin.mjs';
+
+export default defineConfig({
+  plugins: [react(), serviceWorkerPlugin()],
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    // The bench reads the manifest to find what the first screen loads.
+    manifest: true,
+  },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+});
