@@ -358,4 +358,14 @@ describe('account gates', () => {
     expect(await screen.findByTestId('shell-desktop')).toBeInTheDocument();
     expect(pageLocation()).toBe('/properties');
   });
+
+  it('replaces the contact gate by the page once the live account carries both details', async () => {
+    store.set(accountAtom, account({ email: undefined }));
+    renderShell(store, '/kyc', 390);
+    expect(screen.getByText('Contact form for u7')).toBeInTheDocument();
+    store.set(accountAtom, account({ email: 'ravi@example.com' }));
+    expect(await screen.findByTestId('shell-mobile')).toBeInTheDocument();
+    expect(screen.queryByText('Contact form for u7')).toBeNull();
+    expect(pageLocation()).toBe('/kyc');
+  });
 });

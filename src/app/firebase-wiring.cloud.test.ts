@@ -1,0 +1,35 @@
+import { deleteApp } from 'firebase/app';
+import { createStore } from 'jotai';
+import { afterAll, describe, expect, it } from 'vitest';
+import { firebaseReadyProvider } from '../core/backend/backend-providers';
+import { firebaseBackend, initFirebase } from '../core/backend/firebase-bootstrap';
+import { accountRepositoryProvider } from '../features/account/application/account-providers';
+import { authControllerProvider } from '../features/auth/application/auth-providers';
+import { wireFirebase } from './firebase-wiring';
+
+const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST;
+const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+
+describe.skipIf(!firestoreHost || !authHost)('start-up in backend mode', () => {
+  afterAll(async () => {
+    const backend = firebaseBackend();
+    if (backend) await deleteApp(backend.app);
+  });
+
+  it('puts the cloud sign-in service and the account repository in place before the first view', async () => {
+    const settings = {
+      apiKey: 'B'.repeat(39),
+      appId: '1:123456789012:web:wiring',
+      messagingSenderId: '123456789012',
+      projectId: 'demo-brovanta',
+      storageBucket: 'demo-brovanta.appspot.com',
+    };
+    const store = createStore();
+    const ready = await initFirebase(settings, { auth: authHost, firestore: firestoreHost });
+    store.set(firebaseReadyProvider, ready);
+    wireFirebase(store, firebaseBackend()!);
+    expect(ready).toBe(true);
+    expect(store.get(authControllerProvider).usesRealSms).toBe(true);
+    expect(store.get(accountRepositoryProvider)).not.toBeNull();
+  });
+});
