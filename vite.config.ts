@@ -9,6 +9,9 @@ export default defineConfig({
     sourcemap: false,
     // The bench reads the manifest to find what the first screen loads.
     manifest: true,
+    // The largest chunk is Firestore's SDK, fetched in backend mode only; the first screen's budget is
+    // watched by `npm run bench`.
+    chunkSizeWarningLimit: 600,
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

@@ -50,7 +50,8 @@ function addVitest(reportFile, status) {
   }
   const report = JSON.parse(readFileSync(reportFile, 'utf8'));
   totals.passed += report.numPassedTests;
-  totals.failed += report.numFailedTests;
+  // a runner that failed without a failing test (a crash, a file that did not load) still counts once
+  totals.failed += report.numFailedTests || (status !== 0 ? 1 : 0);
   totals.skipped += report.numPendingTests + (report.numTodoTests ?? 0);
   if (report.numFailedTests > 0 || status !== 0) throw new Error(`${report.numFailedTests} failed (exit ${status})`);
 }
@@ -75,7 +76,7 @@ function addPlaywright(reportFile, status) {
   }
   const { stats } = JSON.parse(readFileSync(reportFile, 'utf8'));
   totals.passed += stats.expected + stats.flaky;
-  totals.failed += stats.unexpected;
+  totals.failed += stats.unexpected || (status !== 0 ? 1 : 0);
   totals.skipped += stats.skipped;
   if (stats.unexpected > 0 || status !== 0) throw new Error(`${stats.unexpected} failed (exit ${status})`);
 }
@@ -99,6 +100,9 @@ await asyncStep('cloud tests (Firestore and Auth emulators)', async () => {
   }
 });
 
+const { freePort } = await import('./emulators.mjs');
+const e2ePort = await freePort();
+
 step('browser tests', () => {
   const chromium = ensureChromium();
   if (!chromium) {
@@ -108,7 +112,7 @@ step('browser tests', () => {
   buildDemo();
   const reportFile = path.join(tmp, 'e2e.json');
   const status = run(bin('playwright'), ['test', '--reporter=list,json'], {
-    env: { ...process.env, CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: reportFile },
+    env: { ...process.env, CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: reportFile, E2E_PORT: String(e2ePort) },
     timeout: RUNNER_LIMIT_MS,
     killSignal: 'SIGKILL',
   });
