@@ -3,14 +3,12 @@ import { createStore } from 'jotai';
 import { afterAll, describe, expect, it } from 'vitest';
 import { firebaseReadyProvider } from '../core/backend/backend-providers';
 import { firebaseBackend, initFirebase } from '../core/backend/firebase-bootstrap';
+import { emulatorHosts, emulatorsAvailable } from '../core/backend/firebase-emulator-kit';
 import { accountRepositoryProvider } from '../features/account/application/account-providers';
 import { authControllerProvider } from '../features/auth/application/auth-providers';
 import { wireFirebase } from './firebase-wiring';
 
-const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST;
-const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
-
-describe.skipIf(!firestoreHost || !authHost)('start-up in backend mode', () => {
+describe.skipIf(!emulatorsAvailable)('start-up in backend mode', () => {
   afterAll(async () => {
     const backend = firebaseBackend();
     if (backend) await deleteApp(backend.app);
@@ -25,7 +23,7 @@ describe.skipIf(!firestoreHost || !authHost)('start-up in backend mode', () => {
       storageBucket: 'demo-brovanta.appspot.com',
     };
     const store = createStore();
-    const ready = await initFirebase(settings, { auth: authHost, firestore: firestoreHost });
+    const ready = await initFirebase(settings, emulatorHosts);
     store.set(firebaseReadyProvider, ready);
     wireFirebase(store, firebaseBackend()!);
     expect(ready).toBe(true);

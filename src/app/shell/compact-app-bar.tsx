@@ -11,7 +11,7 @@ import { usePalette } from '../../core/theme/use-palette';
 import { BrovantaLogo } from '../../core/widgets/brovanta-logo';
 import { StatusTopButton } from '../../features/status/presentation/status-top-button';
 import { NotificationsBell } from './notifications-bell';
-import { useMenuAnchor } from './use-menu-anchor';
+import { useShellMenu } from './use-shell-menu';
 import { useSignOut } from './use-sign-out';
 
 export const compactBarHeight = 60;
@@ -79,35 +79,24 @@ function SearchButton() {
 }
 
 function MoreOptionsMenu() {
-  const navigate = useNavigate();
   const signOut = useSignOut();
-  const menu = useMenuAnchor();
+  const menu = useShellMenu('shell-more-menu');
   const choose = (value: string) => {
-    menu.close();
-    if (value === signOutValue) void signOut();
-    else navigate(value);
+    if (value === signOutValue) {
+      menu.close();
+      void signOut();
+    } else {
+      menu.go(value);
+    }
   };
   return (
     <>
       <Tooltip title="More options">
-        <IconButton
-          aria-label="More options"
-          aria-haspopup="menu"
-          aria-expanded={menu.open}
-          aria-controls={menu.open ? 'shell-more-menu' : undefined}
-          onClick={menu.openAt}
-        >
+        <IconButton aria-label="More options" {...menu.triggerProps}>
           <MoreVertRounded />
         </IconButton>
       </Tooltip>
-      <Menu
-        id="shell-more-menu"
-        anchorEl={menu.anchor}
-        open={menu.open}
-        onClose={menu.close}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-      >
+      <Menu {...menu.menuProps}>
         {compactMenuItems.map(({ label, value }) => (
           <MenuItem key={value} onClick={() => choose(value)}>
             {label}

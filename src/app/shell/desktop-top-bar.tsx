@@ -26,7 +26,7 @@ import { BrokerAvatar } from '../../shared/presentation/broker-avatar';
 import { currentBrokerProvider } from '../providers/current-broker-providers';
 import { NotificationsBell } from './notifications-bell';
 import { desktopBarHeight } from './sidebar';
-import { useMenuAnchor } from './use-menu-anchor';
+import { useShellMenu } from './use-shell-menu';
 import { useSignOut } from './use-sign-out';
 
 /** Where a search for the given text leads: the inventory, filtered when there is a word. */
@@ -101,35 +101,15 @@ const createItems = [
 ] as const;
 
 function CreateMenu() {
-  const navigate = useNavigate();
-  const menu = useMenuAnchor();
-  const choose = (path: string) => {
-    menu.close();
-    navigate(path);
-  };
+  const menu = useShellMenu('shell-create-menu');
   return (
     <>
-      <Button
-        variant="contained"
-        startIcon={<AddRounded />}
-        aria-haspopup="menu"
-        aria-expanded={menu.open}
-        aria-controls={menu.open ? 'shell-create-menu' : undefined}
-        onClick={menu.openAt}
-        sx={{ minHeight: 40, px: 2.5, mr: 1 }}
-      >
+      <Button variant="contained" startIcon={<AddRounded />} {...menu.triggerProps} sx={{ minHeight: 40, px: 2.5, mr: 1 }}>
         New
       </Button>
-      <Menu
-        id="shell-create-menu"
-        anchorEl={menu.anchor}
-        open={menu.open}
-        onClose={menu.close}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-      >
+      <Menu {...menu.menuProps}>
         {createItems.map(({ label, icon: Icon, path }) => (
-          <MenuItem key={path} dense onClick={() => choose(path)}>
+          <MenuItem key={path} dense onClick={() => menu.go(path)}>
             <ListItemIcon>
               <Icon fontSize="small" />
             </ListItemIcon>
@@ -162,24 +142,16 @@ const currentBrokerValue = asyncValueOf(currentBrokerProvider, true);
 
 function AccountMenu() {
   const broker = dataOr(useAtomValue(currentBrokerValue), null);
-  const navigate = useNavigate();
   const signOut = useSignOut();
   const palette = usePalette();
-  const menu = useMenuAnchor();
+  const menu = useShellMenu('shell-account-menu');
   if (broker === null) return null;
-  const go = (path: string) => {
-    menu.close();
-    navigate(path);
-  };
   return (
     <>
       <Tooltip title="Account">
         <ButtonBase
           aria-label="Account"
-          aria-haspopup="menu"
-          aria-expanded={menu.open}
-          aria-controls={menu.open ? 'shell-account-menu' : undefined}
-          onClick={menu.openAt}
+          {...menu.triggerProps}
           sx={{ ml: 1, pl: 0.5, pr: 1, py: 0.5, gap: 1, borderRadius: 999, textAlign: 'left' }}
         >
           <BrokerAvatar broker={broker} size={36} />
@@ -194,16 +166,9 @@ function AccountMenu() {
           <ExpandMoreRounded sx={{ color: palette.textMuted }} />
         </ButtonBase>
       </Tooltip>
-      <Menu
-        id="shell-account-menu"
-        anchorEl={menu.anchor}
-        open={menu.open}
-        onClose={menu.close}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-      >
+      <Menu {...menu.menuProps}>
         {accountItems.map(({ label, value }) => (
-          <MenuItem key={value} onClick={() => go(value)}>
+          <MenuItem key={value} onClick={() => menu.go(value)}>
             {label}
           </MenuItem>
         ))}

@@ -6,6 +6,7 @@ import Tooltip from '@mui/material/Tooltip';
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
+import { swipePageSx, swipePagerSx } from './swipe-pager-sx';
 import { ZoomablePhoto } from './zoomable-photo';
 
 interface PhotoViewerProps {
@@ -45,23 +46,14 @@ export function PhotoViewer({ photos, startIndex, onClose }: PhotoViewerProps) {
     >
       <Box
         ref={placeAtStart}
-        sx={{
-          display: 'flex',
-          width: '100%',
-          height: '100%',
-          overflowX: zoomed ? 'hidden' : 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-          '&::-webkit-scrollbar': { display: 'none' },
-        }}
+        sx={{ ...swipePagerSx, width: '100%', height: '100%', overflowX: zoomed ? 'hidden' : 'auto' }}
       >
         {photos.map((url, index) => (
           <Box
             key={`${index}:${url}`}
             role="group"
             aria-label={`Photo ${index + 1} of ${photos.length}`}
-            sx={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
+            sx={swipePageSx}
           >
             <ZoomablePhoto url={url} onZoomChange={setZoomed} />
           </Box>

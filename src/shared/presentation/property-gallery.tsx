@@ -5,6 +5,7 @@ import { copyWith, type Property } from '../domain/models/property';
 import { PhotoViewer } from './photo-viewer';
 import { PromoImage } from './promo-image';
 import { PropertyThumb } from './property-thumb';
+import { swipePageSx, swipePagerSx } from './swipe-pager-sx';
 import { useBackClosable } from './use-back-closable';
 
 /** The photo pager of a listing's page; tapping a photo opens the full-screen viewer there. */
@@ -54,22 +55,14 @@ function GalleryPager({ property, height, onOpen }: GalleryPagerProps) {
     <Box sx={{ position: 'relative', height: `${height}px`, borderRadius: '16px', overflow: 'hidden' }}>
       <Box
         onScroll={onScroll}
-        sx={{
-          display: 'flex',
-          height: '100%',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-          '&::-webkit-scrollbar': { display: 'none' },
-        }}
+        sx={{ ...swipePagerSx, height: '100%' }}
       >
         {property.photos.map((url, index) => (
           <ButtonBase
             key={`${index}:${url}`}
             aria-label={`Photo ${index + 1} of ${property.photos.length}`}
             onClick={() => onOpen(index)}
-            sx={{ flex: '0 0 100%', height: '100%', display: 'block', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
+            sx={{ ...swipePageSx, display: 'block' }}
           >
             <PromoImage url={url} fit="cover" compact fallback={placeholder} />
           </ButtonBase>

@@ -1,14 +1,11 @@
-import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
-import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, createUserWithEmailAndPassword, getAuth, signOut, type Auth } from 'firebase/auth';
+import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { signOut, type Auth } from 'firebase/auth';
 import {
   collection,
-  connectFirestoreEmulator,
   deleteDoc,
   doc,
   getDoc,
   getDocs,
-  getFirestore,
   query,
   setDoc,
   Timestamp,
@@ -17,16 +14,20 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  adminEnvironment,
+  connectEmulatorApp,
+  emulatorsAvailable,
+  modularFirestore,
+  signUpTestUser,
+  type EmulatorApp,
+} from '../../../core/backend/firebase-emulator-kit';
 import type { BrokerAccount } from '../domain/broker-account';
 import type { LiveStream } from '../domain/live-stream';
 import { AccountRepository } from './firestore-account-repository';
 
-const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST;
-const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
-const projectId = 'demo-brovanta';
-
-describe.skipIf(!firestoreHost || !authHost)('AccountRepository against the emulators', () => {
-  let app: FirebaseApp;
+describe.skipIf(!emulatorsAvailable)('AccountRepository against the emulators', () => {
+  let emulator: EmulatorApp;
   let auth: Auth;
   let firestore: Firestore;
   let admin: RulesTestEnvironment;
@@ -34,37 +35,32 @@ describe.skipIf(!firestoreHost || !authHost)('AccountRepository against the emul
   let uid: string;
 
   beforeAll(async () => {
-    app = initializeApp({ apiKey: 'A'.repeat(39), projectId, appId: '1:1:web:1' }, `account-repository-${Date.now()}`);
-    auth = getAuth(app);
-    connectAuthEmulator(auth, `http://${authHost}`, { disableWarnings: true });
-    firestore = getFirestore(app);
-    const [host, port] = firestoreHost!.split(':');
-    connectFirestoreEmulator(firestore, host, Number(port));
+    emulator = connectEmulatorApp('account-repository');
+    ({ auth, firestore } = emulator);
     // Seeds and inspects documents the way an administrator would, past the security rules.
-    admin = await initializeTestEnvironment({ projectId, firestore: { host, port: Number(port) } });
+    admin = await adminEnvironment();
   });
 
   afterAll(async () => {
     await admin?.cleanup();
-    if (app) await deleteApp(app);
+    await emulator?.dispose();
   });
 
   beforeEach(async () => {
-    const credential = await createUserWithEmailAndPassword(auth, uniqueEmail(), 'secret123');
-    uid = credential.user.uid;
+    uid = (await signUpTestUser(auth)).uid;
     repository = new AccountRepository(firestore, auth);
   });
 
   afterEach(() => vi.restoreAllMocks());
 
   async function seed(id: string, data: DocumentData): Promise<void> {
-    await admin.withSecurityRulesDisabled((context) => setDoc(doc(modular(context.firestore()), 'brokers', id), data));
+    await admin.withSecurityRulesDisabled((context) => setDoc(doc(modularFirestore(context), 'brokers', id), data));
   }
 
   async function stored(id: string): Promise<DocumentData | undefined> {
     let data: DocumentData | undefined;
     await admin.withSecurityRulesDisabled(async (context) => {
-      data = (await getDoc(doc(modular(context.firestore()), 'brokers', id))).data();
+      data = (await getDoc(doc(modularFirestore(context), 'brokers', id))).data();
     });
     return data;
   }
@@ -72,7 +68,7 @@ describe.skipIf(!firestoreHost || !authHost)('AccountRepository against the emul
   async function activityOf(actorId: string): Promise<DocumentData[]> {
     let entries: DocumentData[] = [];
     await admin.withSecurityRulesDisabled(async (context) => {
-      const found = await getDocs(query(collection(modular(context.firestore()), 'activity'), where('actorId', '==', actorId)));
+      const found = await getDocs(query(collection(modularFirestore(context), 'activity'), where('actorId', '==', actorId)));
       entries = found.docs.map((d) => d.data());
     });
     return entries;
@@ -150,7 +146,7 @@ describe.skipIf(!firestoreHost || !authHost)('AccountRepository against the emul
       await repository.sync({ uid });
       expect(await activityOf(uid)).toHaveLength(1);
 
-      const other = (await createUserWithEmailAndPassword(auth, uniqueEmail(), 'secret123')).user.uid;
+      const other = (await signUpTestUser(auth)).uid;
       await seed(other, { uid: other, name: 'Ravi' });
       await repository.sync({ uid: other });
       expect((await activityOf(other)).map((e) => e.summary)).toEqual(['Ravi signed in']);
@@ -236,20 +232,11 @@ describe.skipIf(!firestoreHost || !authHost)('AccountRepository against the emul
         await expect(valuesUntil(repository.watch(uid), () => true)).rejects.toThrow(/"name"/);
       } finally {
         // A broken document fails every list of brokers, so it must not outlive this test.
-        await admin.withSecurityRulesDisabled((context) => deleteDoc(doc(modular(context.firestore()), 'brokers', uid)));
+        await admin.withSecurityRulesDisabled((context) => deleteDoc(doc(modularFirestore(context), 'brokers', uid)));
       }
     });
   });
 });
-
-function uniqueEmail(): string {
-  return `account-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;
-}
-
-/** The test contexts hand out compat instances, which the modular functions accept. */
-function modular(compat: unknown): Firestore {
-  return compat as Firestore;
-}
 
 /** Collects a stream's values up to the first that satisfies `done`, then stops listening; an error rejects. */
 function valuesUntil<T>(stream: LiveStream<T>, last: (value: T) => boolean): Promise<T[]> {

@@ -1,53 +1,42 @@
-import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
-import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, createUserWithEmailAndPassword, getAuth, type Auth } from 'firebase/auth';
-import {
-  connectFirestoreEmulator,
-  doc,
-  getDoc,
-  getFirestore,
-  setDoc,
-  Timestamp,
-  type DocumentData,
-  type Firestore,
-} from 'firebase/firestore';
+import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import type { Auth } from 'firebase/auth';
+import { doc, getDoc, setDoc, Timestamp, type DocumentData, type Firestore } from 'firebase/firestore';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  adminEnvironment,
+  connectEmulatorApp,
+  emulatorsAvailable,
+  modularFirestore,
+  signUpTestUser,
+  type EmulatorApp,
+} from '../../../core/backend/firebase-emulator-kit';
 import { FirestoreContactDetailsWriter } from './firestore-contact-details-writer';
 
-const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST;
-const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
-const projectId = 'demo-brovanta';
-
-describe.skipIf(!firestoreHost || !authHost)('FirestoreContactDetailsWriter against the emulators', () => {
-  let app: FirebaseApp;
+describe.skipIf(!emulatorsAvailable)('FirestoreContactDetailsWriter against the emulators', () => {
+  let emulator: EmulatorApp;
   let auth: Auth;
   let firestore: Firestore;
   let admin: RulesTestEnvironment;
 
   beforeAll(async () => {
-    app = initializeApp({ apiKey: 'A'.repeat(39), projectId, appId: '1:1:web:1' }, `contact-writer-${Date.now()}`);
-    auth = getAuth(app);
-    connectAuthEmulator(auth, `http://${authHost}`, { disableWarnings: true });
-    firestore = getFirestore(app);
-    const [host, port] = firestoreHost!.split(':');
-    connectFirestoreEmulator(firestore, host, Number(port));
-    admin = await initializeTestEnvironment({ projectId, firestore: { host, port: Number(port) } });
+    emulator = connectEmulatorApp('contact-writer');
+    ({ auth, firestore } = emulator);
+    admin = await adminEnvironment();
   });
 
   afterAll(async () => {
     await admin?.cleanup();
-    if (app) await deleteApp(app);
+    await emulator?.dispose();
   });
 
   async function signIn(): Promise<string> {
-    const email = `contact-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;
-    return (await createUserWithEmailAndPassword(auth, email, 'secret123')).user.uid;
+    return (await signUpTestUser(auth)).uid;
   }
 
   async function storedAs(uid: string, data?: DocumentData): Promise<DocumentData | undefined> {
     let read: DocumentData | undefined;
     await admin.withSecurityRulesDisabled(async (context) => {
-      const ref = doc(context.firestore() as unknown as Firestore, 'brokers', uid);
+      const ref = doc(modularFirestore(context), 'brokers', uid);
       if (data) await setDoc(ref, data);
       read = (await getDoc(ref)).data();
     });

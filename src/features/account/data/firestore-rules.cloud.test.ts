@@ -1,10 +1,4 @@
-import {
-  assertFails,
-  assertSucceeds,
-  initializeTestEnvironment,
-  type RulesTestContext,
-  type RulesTestEnvironment,
-} from '@firebase/rules-unit-testing';
+import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import {
   addDoc,
   collection,
@@ -17,12 +11,9 @@ import {
   Timestamp,
   updateDoc,
   type DocumentData,
-  type Firestore,
 } from 'firebase/firestore';
-import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
-
-const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST;
+import { adminEnvironment, emulatorHosts, modularFirestore } from '../../../core/backend/firebase-emulator-kit';
 
 /** A broker document as the sign-up writes it. */
 function signupDocument(uid: string): DocumentData {
@@ -54,15 +45,12 @@ function activityEntry(actorId: string): DocumentData {
   };
 }
 
-describe.skipIf(!firestoreHost)('firestore.rules', () => {
+describe.skipIf(!emulatorHosts.firestore)('firestore.rules', () => {
   let env: RulesTestEnvironment;
 
   beforeAll(async () => {
-    const [host, port] = firestoreHost!.split(':');
-    env = await initializeTestEnvironment({
-      projectId: 'demo-brovanta-rules',
-      firestore: { rules: readFileSync('firestore.rules', 'utf8'), host, port: Number(port) },
-    });
+    // A project of its own, because every test here clears the whole database.
+    env = await adminEnvironment({ withRules: true, projectId: 'demo-brovanta-rules' });
   });
 
   afterAll(async () => {
@@ -73,13 +61,12 @@ describe.skipIf(!firestoreHost)('firestore.rules', () => {
     await env.clearFirestore();
   });
 
-  const db = (context: RulesTestContext) => context.firestore() as unknown as Firestore;
-  const asha = () => db(env.authenticatedContext('asha'));
-  const ravi = () => db(env.authenticatedContext('ravi'));
-  const nobody = () => db(env.unauthenticatedContext());
+  const asha = () => modularFirestore(env.authenticatedContext('asha'));
+  const ravi = () => modularFirestore(env.authenticatedContext('ravi'));
+  const nobody = () => modularFirestore(env.unauthenticatedContext());
 
   async function seed(path: string, data: DocumentData): Promise<void> {
-    await env.withSecurityRulesDisabled((context) => setDoc(doc(db(context), path), data));
+    await env.withSecurityRulesDisabled((context) => setDoc(doc(modularFirestore(context), path), data));
   }
 
   describe('brokers', () => {

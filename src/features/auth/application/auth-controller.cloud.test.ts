@@ -1,45 +1,35 @@
 import { randomUUID } from 'node:crypto';
-import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import {
-  connectAuthEmulator,
-  getAuth,
-  GoogleAuthProvider,
-  signInWithCredential,
-  signOut,
-  type Auth,
-} from 'firebase/auth';
-import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore';
+import { GoogleAuthProvider, signInWithCredential, signOut, type Auth } from 'firebase/auth';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  connectEmulatorApp,
+  emulatorsAvailable,
+  testPassword as password,
+  uniqueTestEmail,
+  type EmulatorApp,
+} from '../../../core/backend/firebase-emulator-kit';
 import { FirebaseAuthService } from '../data/firebase-auth-service';
 import type { SignupDetails } from '../domain/auth-service';
 import { AuthController } from './auth-controller';
 
-const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST;
-const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
-const projectId = 'demo-brovanta';
-const password = 'secret123';
 const notRegistered = 'You are not registered on Brovanta yet. Tap "Sign up" to create your account first.';
 const details: SignupDetails = { name: 'Kiran Reddy', mobile: '9876501234', corridors: ['west'] };
 
 function uniqueEmail(): string {
-  return `admission-${randomUUID()}@brovanta.test`;
+  return uniqueTestEmail('admission');
 }
 
-describe.skipIf(!firestoreHost || !authHost)('AuthController admission with the cloud service', () => {
-  let app: FirebaseApp;
+describe.skipIf(!emulatorsAvailable)('AuthController admission with the cloud service', () => {
+  let emulator: EmulatorApp;
   let auth: Auth;
   let service: FirebaseAuthService;
   let controller: AuthController;
   let googleIdentity = '';
 
   beforeAll(() => {
-    app = initializeApp({ apiKey: 'A'.repeat(39), projectId, appId: '1:1:web:1' }, `auth-admission-${randomUUID()}`);
-    auth = getAuth(app);
-    connectAuthEmulator(auth, `http://${authHost}`, { disableWarnings: true });
-    const firestore = getFirestore(app);
-    const [host, port] = firestoreHost!.split(':');
-    connectFirestoreEmulator(firestore, host, Number(port));
-    service = new FirebaseAuthService(auth, firestore, {
+    emulator = connectEmulatorApp('auth-admission');
+    auth = emulator.auth;
+    service = new FirebaseAuthService(auth, emulator.firestore, {
       googleSignIn: (signInAuth) => signInWithCredential(signInAuth, GoogleAuthProvider.credential(googleIdentity)),
     });
   });
@@ -58,7 +48,7 @@ describe.skipIf(!firestoreHost || !authHost)('AuthController admission with the 
   });
 
   afterAll(async () => {
-    if (app) await deleteApp(app);
+    await emulator?.dispose();
   });
 
   it('refuses a Google sign-in without a broker document and deletes the account it created', async () => {

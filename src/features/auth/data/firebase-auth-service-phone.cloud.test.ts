@@ -1,11 +1,16 @@
 // @vitest-environment jsdom
 // Phone sign-in needs the browser build of Firebase Auth (the Node build refuses reCAPTCHA and
 // phone credentials), and a DOM for the invisible reCAPTCHA's element.
-import { randomInt, randomUUID } from 'node:crypto';
-import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, inMemoryPersistence, initializeAuth, signOut, type Auth } from 'firebase/auth';
-import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore';
+import { randomInt } from 'node:crypto';
+import { inMemoryPersistence, initializeAuth, signOut, type Auth } from 'firebase/auth';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  connectEmulatorApp,
+  emulatorHosts,
+  emulatorProjectId,
+  emulatorsAvailable,
+  type EmulatorApp,
+} from '../../../core/backend/firebase-emulator-kit';
 import { AuthException } from '../domain/auth-service';
 import { FirebaseAuthService } from './firebase-auth-service';
 
@@ -15,38 +20,30 @@ vi.mock('firebase/auth', async () => {
   return import(/* @vite-ignore */ browserBuild.href);
 });
 
-const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST;
-const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
-const projectId = 'demo-brovanta';
-
 function uniqueMobile(): string {
   return `+919${String(randomInt(0, 1e9)).padStart(9, '0')}`;
 }
 
 /** The code the emulator "sent" to the number, read from its REST endpoint. */
 async function sentCode(phone: string): Promise<string> {
-  const response = await fetch(`http://${authHost}/emulator/v1/projects/${projectId}/verificationCodes`);
+  const response = await fetch(`http://${emulatorHosts.auth}/emulator/v1/projects/${emulatorProjectId}/verificationCodes`);
   const body = (await response.json()) as { verificationCodes?: Array<{ phoneNumber: string; code: string }> };
   const codes = (body.verificationCodes ?? []).filter((entry) => entry.phoneNumber === phone);
   if (codes.length === 0) throw new Error(`no code was sent to ${phone}`);
   return codes[codes.length - 1].code;
 }
 
-describe.skipIf(!firestoreHost || !authHost)('FirebaseAuthService phone sign-in against the emulator', () => {
-  let app: FirebaseApp;
+describe.skipIf(!emulatorsAvailable)('FirebaseAuthService phone sign-in against the emulator', () => {
+  let emulator: EmulatorApp;
   let auth: Auth;
   let service: FirebaseAuthService;
 
   beforeAll(() => {
-    app = initializeApp({ apiKey: 'A'.repeat(39), projectId, appId: '1:1:web:1' }, `auth-phone-${randomUUID()}`);
-    auth = initializeAuth(app, { persistence: inMemoryPersistence });
-    connectAuthEmulator(auth, `http://${authHost}`, { disableWarnings: true });
+    emulator = connectEmulatorApp('auth-phone', (app) => initializeAuth(app, { persistence: inMemoryPersistence }));
+    auth = emulator.auth;
     // The emulator takes a stand-in reCAPTCHA.
     auth.settings.appVerificationDisabledForTesting = true;
-    const firestore = getFirestore(app);
-    const [host, port] = firestoreHost!.split(':');
-    connectFirestoreEmulator(firestore, host, Number(port));
-    service = new FirebaseAuthService(auth, firestore);
+    service = new FirebaseAuthService(auth, emulator.firestore);
   });
 
   beforeEach(() => {
@@ -60,7 +57,7 @@ describe.skipIf(!firestoreHost || !authHost)('FirebaseAuthService phone sign-in 
   });
 
   afterAll(async () => {
-    if (app) await deleteApp(app);
+    await emulator?.dispose();
   });
 
   it('signs in with the sent code, new the first time only', async () => {

@@ -1,27 +1,22 @@
-import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { randomUUID } from 'node:crypto';
-import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import {
-  connectAuthEmulator,
-  getAuth,
-  GoogleAuthProvider,
-  signInWithCredential,
-  signOut,
-  type Auth,
-} from 'firebase/auth';
-import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
+import { GoogleAuthProvider, signInWithCredential, signOut, type Auth } from 'firebase/auth';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import {
+  adminEnvironment,
+  connectEmulatorApp,
+  emulatorsAvailable,
+  testPassword as password,
+  uniqueTestEmail,
+  type EmulatorApp,
+} from '../../../core/backend/firebase-emulator-kit';
 import { AuthException } from '../domain/auth-service';
 import { FirebaseAuthService } from './firebase-auth-service';
 
-const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST;
-const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
-const projectId = 'demo-brovanta';
-const password = 'secret123';
 const signUpFirst = 'Email or password is incorrect. New to Brovanta? Sign up first.';
 
 function uniqueEmail(): string {
-  return `auth-${randomUUID()}@brovanta.test`;
+  return uniqueTestEmail('auth');
 }
 
 /** A Google identity the Auth emulator accepts without a real Google token. */
@@ -29,25 +24,20 @@ function googleIdentity(email = uniqueEmail()) {
   return JSON.stringify({ sub: randomUUID(), email, email_verified: true, name: 'Meera Rao' });
 }
 
-describe.skipIf(!firestoreHost || !authHost)('FirebaseAuthService against the emulators', () => {
-  let app: FirebaseApp;
+describe.skipIf(!emulatorsAvailable)('FirebaseAuthService against the emulators', () => {
+  let emulator: EmulatorApp;
   let auth: Auth;
-  let firestore: Firestore;
   let admin: RulesTestEnvironment;
   let service: FirebaseAuthService;
   let identity = googleIdentity();
   const scopesAsked: string[][] = [];
 
   beforeAll(async () => {
-    app = initializeApp({ apiKey: 'A'.repeat(39), projectId, appId: '1:1:web:1' }, `auth-service-${randomUUID()}`);
-    auth = getAuth(app);
-    connectAuthEmulator(auth, `http://${authHost}`, { disableWarnings: true });
-    firestore = getFirestore(app);
-    const [host, port] = firestoreHost!.split(':');
-    connectFirestoreEmulator(firestore, host, Number(port));
+    emulator = connectEmulatorApp('auth-service');
+    auth = emulator.auth;
     // Seeds and inspects documents as an operator would, past the security rules.
-    admin = await initializeTestEnvironment({ projectId, firestore: { host, port: Number(port) } });
-    service = new FirebaseAuthService(auth, firestore, {
+    admin = await adminEnvironment();
+    service = new FirebaseAuthService(auth, emulator.firestore, {
       googleSignIn: (signInAuth, provider) => {
         scopesAsked.push(provider.getScopes());
         return signInWithCredential(signInAuth, GoogleAuthProvider.credential(identity));
@@ -62,7 +52,7 @@ describe.skipIf(!firestoreHost || !authHost)('FirebaseAuthService against the em
 
   afterAll(async () => {
     await admin?.cleanup();
-    if (app) await deleteApp(app);
+    await emulator?.dispose();
   });
 
   async function adminRead(path: string) {

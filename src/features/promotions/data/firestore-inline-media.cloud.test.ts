@@ -1,58 +1,44 @@
-import { readFileSync } from 'node:fs';
-import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
-import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, createUserWithEmailAndPassword, getAuth, signOut, type Auth } from 'firebase/auth';
-import {
-  Bytes,
-  connectFirestoreEmulator,
-  deleteDoc,
-  doc,
-  getFirestore,
-  setDoc,
-  type DocumentData,
-  type Firestore,
-} from 'firebase/firestore';
+import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { signOut, type Auth } from 'firebase/auth';
+import { Bytes, deleteDoc, doc, setDoc, type DocumentData, type Firestore } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  adminEnvironment,
+  connectEmulatorApp,
+  emulatorsAvailable,
+  modularFirestore,
+  signUpTestUser,
+  type EmulatorApp,
+} from '../../../core/backend/firebase-emulator-kit';
 import { FirestoreAdminFlag } from './firestore-admin-flag';
 import { FirestoreInlineMediaReader } from './firestore-inline-media-reader';
 
-const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST;
-const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
-const projectId = 'demo-brovanta';
-
-describe.skipIf(!firestoreHost || !authHost)('inline media and the administrator flag against the emulators', () => {
-  let app: FirebaseApp;
+describe.skipIf(!emulatorsAvailable)('inline media and the administrator flag against the emulators', () => {
+  let emulator: EmulatorApp;
   let auth: Auth;
   let firestore: Firestore;
   let admin: RulesTestEnvironment;
   let uid: string;
 
   beforeAll(async () => {
-    app = initializeApp({ apiKey: 'A'.repeat(39), projectId, appId: '1:1:web:1' }, `inline-media-${Date.now()}`);
-    auth = getAuth(app);
-    connectAuthEmulator(auth, `http://${authHost}`, { disableWarnings: true });
-    firestore = getFirestore(app);
-    const [host, port] = firestoreHost!.split(':');
-    connectFirestoreEmulator(firestore, host, Number(port));
-    admin = await initializeTestEnvironment({
-      projectId,
-      firestore: { host, port: Number(port), rules: readFileSync('firestore.rules', 'utf8') },
-    });
+    emulator = connectEmulatorApp('inline-media');
+    ({ auth, firestore } = emulator);
+    admin = await adminEnvironment({ withRules: true });
   });
 
   afterAll(async () => {
     await admin?.cleanup();
-    if (app) await deleteApp(app);
+    await emulator?.dispose();
   });
 
   beforeEach(async () => {
-    uid = (await createUserWithEmailAndPassword(auth, uniqueEmail(), 'secret123')).user.uid;
+    uid = (await signUpTestUser(auth)).uid;
   });
 
   /** Writes past the security rules, as the listing flow or the operator would. */
   async function seed(path: string, data: DocumentData | null): Promise<void> {
     await admin.withSecurityRulesDisabled(async (context) => {
-      const ref = doc(context.firestore() as unknown as Firestore, path);
+      const ref = doc(modularFirestore(context), path);
       await (data === null ? deleteDoc(ref) : setDoc(ref, data));
     });
   }
@@ -100,7 +86,7 @@ describe.skipIf(!firestoreHost || !authHost)('inline media and the administrator
         await seed(`admins/${uid}`, {});
         await vi.waitFor(() => expect(last()).toBe(true));
         // Another user takes over: the previous user's privilege goes at once.
-        await createUserWithEmailAndPassword(auth, uniqueEmail(), 'secret123');
+        await signUpTestUser(auth);
         await vi.waitFor(() => expect(last()).toBe(false));
 
         const before = flags.length;
@@ -117,8 +103,4 @@ describe.skipIf(!firestoreHost || !authHost)('inline media and the administrator
 
 function uniqueId(): string {
   return `${Date.now()}-${Math.random().toString(36).slice(2)}`;
-}
-
-function uniqueEmail(): string {
-  return `inline-media-${uniqueId()}@example.com`;
 }
