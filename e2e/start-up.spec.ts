@@ -66,3 +66,15 @@ test('routes: "new" is not an id, and the composer takes its photo flag', async 
   await expect(page.getByRole('heading', { name: 'New status' })).toBeVisible();
   await expect(page.getByText('Choose a photo')).toHaveCount(0);
 });
+
+test('closing the device-link page returns to the page it was opened from', async ({ page }, testInfo) => {
+  test.skip(testInfo.project.name === 'desktop', 'the desktop bar has no device-linking entry');
+  await openDemo(page);
+  await page.getByRole('link', { name: 'Properties' }).or(page.getByRole('button', { name: 'Properties' })).first().click();
+  await expect(page).toHaveURL(/\/properties$/);
+  await page.getByRole('button', { name: 'More options' }).click();
+  await page.getByRole('menuitem', { name: 'Link a device (scan QR)' }).click();
+  await expect(page).toHaveURL(/\/scan-link$/);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page).toHaveURL(/\/properties$/);
+});

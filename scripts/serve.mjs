@@ -55,8 +55,11 @@ export function createServer() {
 }
 
 export function serve(port, host = '127.0.0.1') {
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
     const server = createServer();
+    server.once('error', (error) => {
+      reject(error.code === 'EADDRINUSE' ? new Error(`port ${port} is in use; set PORT to another port`) : error);
+    });
     server.listen(port, host, () => resolve(server));
   });
 }
@@ -68,7 +71,10 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     console.error('No build found in dist/. Run `npm run build` first.');
     process.exit(1);
   }
-  const server = await serve(port);
+  const server = await serve(port).catch((error) => {
+    console.error(`Could not serve the app: ${error.message}`);
+    process.exit(1);
+  });
   const { port: actual } = server.address();
   console.log(`Brovanta (demo mode) is served at http://127.0.0.1:${actual}/`);
 }

@@ -1,5 +1,5 @@
 import { PlaceholderPage } from '../../placeholder/presentation/placeholder-page';
 
 export function StatusViewerScreen({ authorId }: { authorId: string }) {
-  return <PlaceholderPage title="Status" detail={authorId} />;
+  return <PlaceholderPage title="Status" detail={authorId} backRoute="/status" />;
 }
