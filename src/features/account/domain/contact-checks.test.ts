@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { emailRx, normalizeIndianMobile } from './contact-checks';
+import { emailRx, normalizeIndianMobile, typedMobile } from './contact-checks';
 
 describe('normalizeIndianMobile', () => {
   it.each([
@@ -47,4 +47,17 @@ describe('emailRx', () => {
       expect(emailRx.test(email)).toBe(false);
     },
   );
+});
+
+describe('typedMobile', () => {
+  it.each([
+    ['98765 43210', '9876543210'],
+    ['+91 98765 43210', '9876543210'],
+    ['098765-43210', '9876543210'],
+    ['98765432109', '9876543210'],
+    ['+91 5876543210', '9158765432'],
+    ['abc', ''],
+  ])('%j keeps %j', (typed, kept) => {
+    expect(typedMobile(typed)).toBe(kept);
+  });
 });

@@ -10,3 +10,13 @@ export function normalizeIndianMobile(text: string): string | undefined {
   if (digits.length === 11 && digits.startsWith('0')) digits = digits.slice(1);
   return indianMobileRx.test(digits) ? `+91${digits}` : undefined;
 }
+
+/**
+ * At most ten digits as typed. A pasted number with its country code or trunk zero
+ * ("+91 98765 43210", "098765 43210") keeps its own ten digits instead of the first ten.
+ */
+export function typedMobile(text: string): string {
+  const digits = text.replace(/\D/g, '');
+  if (digits.length <= 10) return digits;
+  return normalizeIndianMobile(text)?.slice(3) ?? digits.slice(0, 10);
+}

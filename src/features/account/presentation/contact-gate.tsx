@@ -14,7 +14,7 @@ import { showInfoSnack } from '../../../core/widgets/info-snack';
 import { authControllerProvider } from '../../auth/application/auth-providers';
 import { contactDetailsWriterProvider } from '../application/contact-details-writer-provider';
 import type { BrokerAccount } from '../domain/broker-account';
-import { emailRx, normalizeIndianMobile } from '../domain/contact-checks';
+import { emailRx, normalizeIndianMobile, typedMobile } from '../domain/contact-checks';
 import type { ContactDetails } from '../domain/contact-details-writer';
 
 export interface ContactGateProps {
@@ -93,7 +93,7 @@ export function ContactGate({ account }: ContactGateProps) {
         <TextField
           label="Mobile number *"
           value={phone}
-          onChange={(e) => setPhone(e.target.value.replace(/\D/g, '').slice(0, 10))}
+          onChange={(e) => setPhone(typedMobile(e.target.value))}
           disabled={!needPhone || saving}
           error={phoneError !== null}
           helperText={phoneError ?? undefined}
