@@ -49,7 +49,7 @@ const photos = [
   { id: 'villa-row-layout', scene: 'villaRow', time: 'day' },
 ];
 
-/** Runs inside the page: installs `window.renderScene(spec, quality)` → JPEG data URL. */
+/** Runs inside the page: installs `window.renderScene(look, quality)` → JPEG data URL. */
 function installPainters() {
   const W = 800;
   const H = 600;
@@ -301,40 +301,40 @@ function installPainters() {
     poly(ctx, [[cx0, cy0 - 20], [cx1, cy1 - 22], [cx1, cy1 + 1], [cx0, cy0 + 1]], tone(facade, dusk ? -0.5 : -0.1));
   }
 
-  function towersScene(ctx, r, spec) {
+  function towersScene(ctx, r, look) {
     const horizon = 430;
-    sky(ctx, r, spec.time, horizon);
-    const dusk = spec.time === 'dusk';
+    sky(ctx, r, look.time, horizon);
+    const dusk = look.time === 'dusk';
     skyline(ctx, r, horizon, dusk ? '#2f3552' : 'rgba(150,170,190,0.55)', 110, dusk);
     rect(ctx, 0, horizon, W, 60, dusk ? '#2a3a2c' : linear(ctx, 0, horizon, 0, horizon + 60, [[0, '#a9b49a'], [1, '#7f9a5e']]));
-    const count = spec.towers;
-    const floorsOf = () => spec.floors ?? (spec.tall ? 26 : 20);
+    const count = look.towers;
+    const floorsOf = () => look.floors ?? (look.tall ? 26 : 20);
     const slots =
       count === 1
-        ? [{ corner: 470, front: 300, side: 170, height: 360 + (spec.floors ?? 16) * 4 }]
+        ? [{ corner: 470, front: 300, side: 170, height: 360 + (look.floors ?? 16) * 4 }]
         : count === 2
-          ? spec.twin
+          ? look.twin
             ? [{ corner: 300, front: 170, side: 95, height: 380 }, { corner: 610, front: 170, side: 95, height: 380 }]
             : [{ corner: 290, front: 190, side: 100, height: 420 }, { corner: 640, front: 170, side: 90, height: 360 }]
           : [{ corner: 200, front: 150, side: 80, height: 300 }, { corner: 460, front: 170, side: 90, height: 380 }, { corner: 720, front: 140, side: 80, height: 320 }];
     for (const slot of slots) {
       const floors = Math.round(floorsOf() * (slot.height / 380));
-      tower(ctx, r, { ...slot, base: 480, horizon, floors: Math.max(8, floors), time: spec.time, facade: spec.facade, accent: spec.accent, cols: spec.glassy ? 8 : 6, sideCols: spec.glassy ? 6 : 4 });
+      tower(ctx, r, { ...slot, base: 480, horizon, floors: Math.max(8, floors), time: look.time, facade: look.facade, accent: look.accent, cols: look.glassy ? 8 : 6, sideCols: look.glassy ? 6 : 4 });
     }
     lawn(ctx, 470, 600, dusk);
-    if (spec.gate) compoundWall(ctx, 505, 40, '#d8c8ae', 330);
+    if (look.gate) compoundWall(ctx, 505, 40, '#d8c8ae', 330);
     else hedge(ctx, r, 0, 500, W, 26, dusk ? -0.4 : 0);
     road(ctx, 545, 600);
-    for (const x of [60, 190, 620, 760]) (spec.gate ? palm : tree)(ctx, r, x + r() * 20, 548, 120 + r() * 40, dusk ? -0.45 : 0);
+    for (const x of [60, 190, 620, 760]) (look.gate ? palm : tree)(ctx, r, x + r() * 20, 548, 120 + r() * 40, dusk ? -0.45 : 0);
     if (dusk) for (let x = 40; x < W; x += 150) glow(ctx, x, 520, 50, '#ffcf7a', 0.5);
   }
 
-  function villaFacade(ctx, r, x, base, scale, spec, dark) {
+  function villaFacade(ctx, r, x, base, scale, look, dark) {
     const s = scale;
-    const wall = tone(spec.wall, dark ? -0.35 : 0);
-    const wallShade = tone(spec.wall, dark ? -0.5 : -0.12);
-    const wood = tone(spec.wood, dark ? -0.3 : 0);
-    const windowFill = spec.lit
+    const wall = tone(look.wall, dark ? -0.35 : 0);
+    const wallShade = tone(look.wall, dark ? -0.5 : -0.12);
+    const wood = tone(look.wood, dark ? -0.3 : 0);
+    const windowFill = look.lit
       ? linear(ctx, 0, base - 300 * s, 0, base, [[0, '#ffd89a'], [1, '#f3a958']])
       : linear(ctx, 0, base - 300 * s, 0, base, [[0, '#b9d3e3'], [0.5, '#6f93ad'], [1, '#3e5b70']]);
     // ground floor block
@@ -343,10 +343,10 @@ function installPainters() {
     // first floor block, shifted right
     rect(ctx, x + 150 * s, base - 300 * s, 380 * s, 150 * s, wall);
     rect(ctx, x + 150 * s, base - 300 * s, 110 * s, 150 * s, wood);
-    for (let k = 0; k < 110 * s; k += 9 * s) line(ctx, x + 150 * s + k, base - 300 * s, x + 150 * s + k, base - 150 * s, tone(spec.wood, dark ? -0.45 : -0.18), 1.2);
+    for (let k = 0; k < 110 * s; k += 9 * s) line(ctx, x + 150 * s + k, base - 300 * s, x + 150 * s + k, base - 150 * s, tone(look.wood, dark ? -0.45 : -0.18), 1.2);
     // roof slabs with overhang
-    rect(ctx, x - 20 * s, base - 162 * s, 420 * s, 14 * s, tone(spec.wall, dark ? -0.25 : 0.15));
-    rect(ctx, x + 130 * s, base - 312 * s, 420 * s, 14 * s, tone(spec.wall, dark ? -0.25 : 0.15));
+    rect(ctx, x - 20 * s, base - 162 * s, 420 * s, 14 * s, tone(look.wall, dark ? -0.25 : 0.15));
+    rect(ctx, x + 130 * s, base - 312 * s, 420 * s, 14 * s, tone(look.wall, dark ? -0.25 : 0.15));
     ctx.fillStyle = 'rgba(0,0,0,0.15)';
     ctx.fillRect(x, base - 148 * s, 400 * s, 10 * s);
     // glazing
@@ -354,7 +354,7 @@ function installPainters() {
     for (let k = 0; k <= 4; k++) rect(ctx, x + 30 * s + k * 82 * s, base - 130 * s, 4 * s, 130 * s, '#2b2f33');
     rect(ctx, x + 290 * s, base - 285 * s, 220 * s, 110 * s, windowFill);
     for (let k = 0; k <= 3; k++) rect(ctx, x + 290 * s + k * 72 * s, base - 285 * s, 4 * s, 110 * s, '#2b2f33');
-    if (!spec.lit) {
+    if (!look.lit) {
       poly(ctx, [[x + 60 * s, base - 130 * s], [x + 120 * s, base - 130 * s], [x + 40 * s, base], [x + 30 * s, base]], 'rgba(255,255,255,0.16)');
     }
     // balcony glass
@@ -366,23 +366,23 @@ function installPainters() {
         rect(ctx, xx, yy, 20 * s, 10 * s, tone('#8f8a80', (r() - 0.5) * 0.2 + (dark ? -0.35 : 0)));
       }
     }
-    if (spec.lit) {
+    if (look.lit) {
       glow(ctx, x + 190 * s, base - 60 * s, 220 * s, '#ffc46b', 0.35);
       for (const gx of [x + 20 * s, x + 395 * s]) glow(ctx, gx, base - 110 * s, 26 * s, '#fff0c0', 0.9);
     }
   }
 
-  function villaScene(ctx, r, spec) {
+  function villaScene(ctx, r, look) {
     const horizon = 400;
-    sky(ctx, r, spec.time, horizon);
-    const dark = spec.time === 'dusk';
+    sky(ctx, r, look.time, horizon);
+    const dark = look.time === 'dusk';
     lawn(ctx, horizon, 600, dark);
     for (let i = 0; i < 5; i++) tree(ctx, r, r() * W, horizon + 10, 90 + r() * 60, -0.25 + (dark ? -0.4 : 0));
-    const base = spec.pool ? 400 : 450;
+    const base = look.pool ? 400 : 450;
     lawn(ctx, base - 10, 600, dark);
-    const scale = spec.large ? 1.2 : 1;
-    villaFacade(ctx, r, spec.large ? 60 : 120, base, scale, spec, dark);
-    if (spec.pool) {
+    const scale = look.large ? 1.2 : 1;
+    villaFacade(ctx, r, look.large ? 60 : 120, base, scale, look, dark);
+    if (look.pool) {
       poly(ctx, [[90, 440], [720, 440], [800, 600], [0, 600]], '#d8cfc0');
       poly(ctx, [[150, 455], [660, 455], [740, 600], [60, 600]], linear(ctx, 0, 455, 0, 600, [[0, '#5fc3d8'], [1, '#1f7fa6']]));
       for (let i = 0; i < 22; i++) {
@@ -390,7 +390,7 @@ function installPainters() {
         const x = 120 + r() * 560;
         line(ctx, x, y, x + 30 + r() * 50, y + (r() - 0.5) * 4, 'rgba(255,255,255,0.4)', 2);
       }
-      glow(ctx, 400, 520, 220, '#ffd9a0', spec.lit ? 0.25 : 0.1);
+      glow(ctx, 400, 520, 220, '#ffd9a0', look.lit ? 0.25 : 0.1);
     } else {
       poly(ctx, [[330, base], [400, base], [520, 600], [250, 600]], tone('#cdbfa8', dark ? -0.4 : 0));
       hedge(ctx, r, 0, base + 20, 250, 34, dark ? -0.4 : 0);
@@ -401,9 +401,9 @@ function installPainters() {
     tree(ctx, r, 760, 560, 200, dark ? -0.45 : 0);
   }
 
-  function villaRowScene(ctx, r, spec) {
+  function villaRowScene(ctx, r, look) {
     const horizon = 330;
-    sky(ctx, r, spec.time, horizon);
+    sky(ctx, r, look.time, horizon);
     skyline(ctx, r, horizon, 'rgba(150,170,185,0.5)', 50, false);
     lawn(ctx, horizon, 600, false);
     // internal road to the vanishing point
@@ -451,9 +451,9 @@ function installPainters() {
     }
   }
 
-  function houseScene(ctx, r, spec) {
+  function houseScene(ctx, r, look) {
     const horizon = 420;
-    sky(ctx, r, spec.time, horizon);
+    sky(ctx, r, look.time, horizon);
     ground(ctx, horizon);
     // neighbours
     rect(ctx, 0, 140, 150, 360, '#d9cbb4');
@@ -506,9 +506,9 @@ function installPainters() {
     rect(ctx, 0, y, W, H - y, linear(ctx, 0, y, 0, H, [[0, '#b8a98f'], [1, '#8e816c']]));
   }
 
-  function terraceScene(ctx, r, spec) {
+  function terraceScene(ctx, r, look) {
     const horizon = 330;
-    sky(ctx, r, spec.time, horizon);
+    sky(ctx, r, look.time, horizon);
     skyline(ctx, r, horizon, 'rgba(120,120,150,0.6)', 120, false);
     skyline(ctx, r, horizon + 20, 'rgba(150,130,120,0.8)', 70, false);
     // terrace floor in perspective
@@ -534,11 +534,11 @@ function installPainters() {
     glow(ctx, 200, 250, 320, '#ffcf8a', 0.25);
   }
 
-  function constructionScene(ctx, r, spec) {
+  function constructionScene(ctx, r, look) {
     const horizon = 440;
     sky(ctx, r, 'day', horizon);
     ground(ctx, horizon);
-    if (spec.kind === 'tower') {
+    if (look.kind === 'tower') {
       skyline(ctx, r, horizon, 'rgba(150,170,190,0.5)', 120, false);
       const x = 300;
       const w = 240;
@@ -716,53 +716,53 @@ function installPainters() {
     }
   }
 
-  function livingRoomScene(ctx, r, spec) {
-    const evening = spec.time === 'evening' || spec.time === 'night';
-    const wall = spec.wall;
+  function livingRoomScene(ctx, r, look) {
+    const evening = look.time === 'evening' || look.time === 'night';
+    const wall = look.wall;
     const b = room(ctx, {
       backWall: linear(ctx, 0, 90, 0, 390, [[0, tone(wall, evening ? -0.15 : 0.08)], [1, tone(wall, evening ? -0.3 : -0.04)]]),
       leftWall: linear(ctx, 0, 0, 150, 0, [[0, tone(wall, evening ? -0.4 : -0.18)], [1, tone(wall, evening ? -0.22 : -0.06)]]),
       rightWall: linear(ctx, 650, 0, 800, 0, [[0, tone(wall, evening ? -0.25 : -0.03)], [1, tone(wall, evening ? -0.42 : -0.16)]]),
-      floor: linear(ctx, 0, 390, 0, 600, [[0, tone(spec.floor, evening ? -0.3 : 0)], [1, tone(spec.floor, evening ? -0.45 : -0.15)]]),
+      floor: linear(ctx, 0, 390, 0, 600, [[0, tone(look.floor, evening ? -0.3 : 0)], [1, tone(look.floor, evening ? -0.45 : -0.15)]]),
       ceiling: evening ? '#cfc6b8' : '#f6f4ef',
     });
-    planks(ctx, b, spec.floor, spec.marble);
+    planks(ctx, b, look.floor, look.marble);
     // window wall to the left of the back wall
-    const big = spec.time === 'night';
+    const big = look.time === 'night';
     const wx = b.x0 + 20;
     const ww = big ? 300 : 200;
-    windowView(ctx, r, wx, b.y0 + 20, ww, 250, spec.time);
+    windowView(ctx, r, wx, b.y0 + 20, ww, 250, look.time);
     for (let k = 0; k <= (big ? 4 : 2); k++) rect(ctx, wx + (k * ww) / (big ? 4 : 2) - 2, b.y0 + 20, 4, 250, '#3a3a3a');
     rect(ctx, wx - 4, b.y0 + 16, ww + 8, 6, '#3a3a3a');
     if (!big) curtains(ctx, wx + ww + 4, b.y0 + 8, 40, 280, wall);
     if (!evening) poly(ctx, [[wx, b.y1], [wx + ww, b.y1], [wx + ww + 120, H], [wx - 60, H]], 'rgba(255,248,225,0.22)');
     // art on the remaining wall
-    if (!big) artFrame(ctx, b.x1 - 170, b.y0 + 50, 120, 90, spec.accent, tone(spec.accent, -0.4));
+    if (!big) artFrame(ctx, b.x1 - 170, b.y0 + 50, 120, 90, look.accent, tone(look.accent, -0.4));
     // cove light along the ceiling
     if (evening) for (let x = 120; x < 700; x += 130) glow(ctx, x, 60, 70, '#ffd79a', 0.55);
-    if (spec.marble) {
+    if (look.marble) {
       line(ctx, 400, 0, 400, 70, '#9c8a5a', 2);
       for (let k = 0; k < 7; k++) ellipse(ctx, 370 + k * 10, 82 + (k % 2) * 6, 5, 9, 'rgba(255,240,200,0.9)');
       glow(ctx, 400, 90, 120, '#ffe2a8', 0.7);
     }
     // rug, sofa, table
-    poly(ctx, [[190, 430], [610, 430], [720, 560], [80, 560]], alpha(spec.accent, 0.35));
-    sofa(ctx, 250, 330, 330, spec.sofa);
-    cushion(ctx, 290, 348, spec.accent);
-    cushion(ctx, 490, 348, tone(spec.accent, 0.35));
-    poly(ctx, [[300, 470], [500, 470], [530, 500], [270, 500]], spec.marble ? '#efe9df' : '#5b3e2a');
-    rect(ctx, 270, 500, 260, 10, spec.marble ? '#cfc6b8' : '#3e2a1c');
+    poly(ctx, [[190, 430], [610, 430], [720, 560], [80, 560]], alpha(look.accent, 0.35));
+    sofa(ctx, 250, 330, 330, look.sofa);
+    cushion(ctx, 290, 348, look.accent);
+    cushion(ctx, 490, 348, tone(look.accent, 0.35));
+    poly(ctx, [[300, 470], [500, 470], [530, 500], [270, 500]], look.marble ? '#efe9df' : '#5b3e2a');
+    rect(ctx, 270, 500, 260, 10, look.marble ? '#cfc6b8' : '#3e2a1c');
     rect(ctx, 285, 510, 8, 30, '#2e2a26');
     rect(ctx, 507, 510, 8, 30, '#2e2a26');
     rounded(ctx, 360, 458, 40, 14, 4, '#e5dccb');
     plant(ctx, r, 660, 470, 140);
     floorLamp(ctx, 210, 440, evening);
-    lighting(ctx, spec.time);
+    lighting(ctx, look.time);
   }
 
-  function bedroomScene(ctx, r, spec) {
-    const night = spec.time === 'night';
-    const wall = spec.wall;
+  function bedroomScene(ctx, r, look) {
+    const night = look.time === 'night';
+    const wall = look.wall;
     const b = room(ctx, {
       backWall: linear(ctx, 0, 90, 0, 390, [[0, tone(wall, night ? -0.2 : 0.06)], [1, tone(wall, night ? -0.35 : -0.05)]]),
       leftWall: tone(wall, night ? -0.42 : -0.14),
@@ -771,17 +771,17 @@ function installPainters() {
       ceiling: night ? '#b9ae9f' : '#f5f3ef',
     });
     planks(ctx, b, night ? '#6b4c36' : '#c8a57f', false);
-    windowView(ctx, r, b.x1 - 190, b.y0 + 30, 160, 220, spec.time);
+    windowView(ctx, r, b.x1 - 190, b.y0 + 30, 160, 220, look.time);
     rect(ctx, b.x1 - 110, b.y0 + 30, 4, 220, '#3a3a3a');
-    curtains(ctx, b.x1 - 230, b.y0 + 15, 36, 260, spec.throw);
+    curtains(ctx, b.x1 - 230, b.y0 + 15, 36, 260, look.throw);
     // headboard, bed in perspective towards the viewer
-    rounded(ctx, 200, 190, 290, 150, 10, spec.headboard);
-    for (let k = 0; k < 5; k++) rect(ctx, 210 + k * 56, 200, 50, 130, tone(spec.headboard, k % 2 ? 0.06 : -0.02));
-    poly(ctx, [[205, 330], [485, 330], [560, 520], [130, 520]], spec.blanket);
-    poly(ctx, [[150, 470], [545, 470], [560, 520], [130, 520]], spec.throw);
-    rect(ctx, 130, 520, 430, 26, tone(spec.headboard, -0.2));
-    for (const px of [220, 350]) rounded(ctx, px, 300, 120, 46, 16, tone(spec.blanket, -0.04));
-    rounded(ctx, 300, 318, 90, 34, 10, tone(spec.throw, 0.2));
+    rounded(ctx, 200, 190, 290, 150, 10, look.headboard);
+    for (let k = 0; k < 5; k++) rect(ctx, 210 + k * 56, 200, 50, 130, tone(look.headboard, k % 2 ? 0.06 : -0.02));
+    poly(ctx, [[205, 330], [485, 330], [560, 520], [130, 520]], look.blanket);
+    poly(ctx, [[150, 470], [545, 470], [560, 520], [130, 520]], look.throw);
+    rect(ctx, 130, 520, 430, 26, tone(look.headboard, -0.2));
+    for (const px of [220, 350]) rounded(ctx, px, 300, 120, 46, 16, tone(look.blanket, -0.04));
+    rounded(ctx, 300, 318, 90, 34, 10, tone(look.throw, 0.2));
     // bedside tables with lamps
     for (const tx of [120, 505]) {
       rect(ctx, tx, 300, 70, 70, '#7a5638');
@@ -794,7 +794,7 @@ function installPainters() {
     lighting(ctx, night ? 'night' : 'day');
   }
 
-  function kitchenScene(ctx, r, spec) {
+  function kitchenScene(ctx, r, look) {
     const b = room(ctx, {
       backWall: '#efece6',
       leftWall: '#d8d3ca',
@@ -803,12 +803,12 @@ function installPainters() {
     });
     planks(ctx, b, '#d9d4cb', true);
     // back run: upper and lower cabinets, counter, backsplash
-    rect(ctx, b.x0, b.y0 + 10, b.x1 - b.x0, 90, spec.cabinet);
-    for (let x = b.x0; x < b.x1; x += 84) rect(ctx, x, b.y0 + 10, 2, 90, tone(spec.cabinet, -0.25));
+    rect(ctx, b.x0, b.y0 + 10, b.x1 - b.x0, 90, look.cabinet);
+    for (let x = b.x0; x < b.x1; x += 84) rect(ctx, x, b.y0 + 10, 2, 90, tone(look.cabinet, -0.25));
     rect(ctx, b.x0, b.y0 + 100, b.x1 - b.x0, 150, '#f7f5f0');
     for (let y = b.y0 + 104; y < b.y0 + 250; y += 18) for (let x = b.x0 + ((y / 18) % 2) * 18; x < b.x1 - 34; x += 36) rect(ctx, x, y, 34, 16, '#ffffff');
-    rect(ctx, b.x0, b.y0 + 250, b.x1 - b.x0, 14, spec.counter);
-    rect(ctx, b.x0, b.y0 + 264, b.x1 - b.x0, b.y1 - b.y0 - 264, tone(spec.cabinet, -0.05));
+    rect(ctx, b.x0, b.y0 + 250, b.x1 - b.x0, 14, look.counter);
+    rect(ctx, b.x0, b.y0 + 264, b.x1 - b.x0, b.y1 - b.y0 - 264, tone(look.cabinet, -0.05));
     for (let x = b.x0; x < b.x1; x += 84) rect(ctx, x + 36, b.y0 + 275, 12, 3, '#c9c4b8');
     // hood and hob
     poly(ctx, [[340, b.y0 + 100], [460, b.y0 + 100], [490, b.y0 + 170], [310, b.y0 + 170]], '#b9bec3');
@@ -818,29 +818,29 @@ function installPainters() {
     const P = face({ x: 20, top: 80, bottom: 520 }, { x: b.x0, top: b.y0, bottom: b.y1 });
     faceQuad(ctx, P, 0.35, 0.22, 0.85, 0.55, '#bcd7ea');
     faceQuad(ctx, P, 0.59, 0.22, 0.61, 0.55, '#555');
-    faceQuad(ctx, P, 0, 0.6, 1, 0.64, spec.counter);
-    faceQuad(ctx, P, 0, 0.64, 1, 1, tone(spec.cabinet, -0.15));
+    faceQuad(ctx, P, 0, 0.6, 1, 0.64, look.counter);
+    faceQuad(ctx, P, 0, 0.64, 1, 1, tone(look.cabinet, -0.15));
     // pendant lights and a fruit bowl on the island
     for (const x of [300, 400, 500]) {
       line(ctx, x, 0, x, 150, '#333', 2);
       poly(ctx, [[x - 18, 150], [x + 18, 150], [x + 26, 175], [x - 26, 175]], '#2f3a3a');
       glow(ctx, x, 180, 80, '#ffe1a8', 0.5);
     }
-    rect(ctx, 220, 470, 360, 18, spec.counter);
-    rect(ctx, 230, 488, 340, 112, tone(spec.cabinet, -0.1));
+    rect(ctx, 220, 470, 360, 18, look.counter);
+    rect(ctx, 230, 488, 340, 112, tone(look.cabinet, -0.1));
     ellipse(ctx, 420, 462, 40, 12, '#e4e0d8');
     for (const [x, c] of [[405, '#e0a12c'], [425, '#c0392b'], [440, '#8bbf3f']]) ellipse(ctx, x, 452, 10, 9, c);
     plant(ctx, r, 260, 470, 60);
     lighting(ctx, 'day');
   }
 
-  function officeFloorScene(ctx, r, spec) {
+  function officeFloorScene(ctx, r, look) {
     const b = room(ctx, {
       back: { x0: 120, y0: 150, x1: 680, y1: 360 },
       backWall: '#dfe4e8',
       leftWall: '#d4dadf',
       rightWall: '#ccd3d9',
-      floor: linear(ctx, 0, 360, 0, 600, spec.desks ? [[0, '#7b8794'], [1, '#5c6772']] : [[0, '#b9b7b1'], [1, '#97958f']]),
+      floor: linear(ctx, 0, 360, 0, 600, look.desks ? [[0, '#7b8794'], [1, '#5c6772']] : [[0, '#b9b7b1'], [1, '#97958f']]),
       ceiling: '#eef0f1',
     });
     // full-height glazing on the back wall
@@ -860,7 +860,7 @@ function installPainters() {
       rect(ctx, x, lerp(b.y0, 0, 0.3), 26, 600, '#e6e8ea');
       rect(ctx, x + 18, lerp(b.y0, 0, 0.3), 8, 600, '#cdd1d5');
     }
-    if (spec.desks) {
+    if (look.desks) {
       for (let row = 0; row < 4; row++) {
         const t = 0.15 + row * 0.22;
         const y = lerp(b.y1, H, t);
@@ -1018,17 +1018,17 @@ function installPainters() {
     ctx.fillRect(0, 0, W, H);
   }
 
-  window.renderScene = (spec, quality) => {
+  window.renderScene = (look, quality) => {
     const canvas = document.createElement('canvas');
     canvas.width = W;
     canvas.height = H;
     const ctx = canvas.getContext('2d');
     rect(ctx, 0, 0, W, H, '#8f9a7c');
-    if (spec.mirror) {
+    if (look.mirror) {
       ctx.translate(W, 0);
       ctx.scale(-1, 1);
     }
-    scenes[spec.scene](ctx, seeded(spec.id), spec);
+    scenes[look.scene](ctx, seeded(look.id), look);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     finish(ctx);
     return canvas.toDataURL('image/jpeg', quality);
@@ -1044,23 +1044,23 @@ async function render() {
     const page = await browser.newPage();
     await page.evaluate(installPainters);
     await mkdir(outputFolder, { recursive: true });
-    for (const spec of photos) {
+    for (const look of photos) {
       let quality = 0.8;
-      let bytes = await jpegOf(page, spec, quality);
+      let bytes = await jpegOf(page, look, quality);
       while (bytes.length > maxBytes && quality > 0.45) {
         quality -= 0.05;
-        bytes = await jpegOf(page, spec, quality);
+        bytes = await jpegOf(page, look, quality);
       }
-      await writeFile(join(outputFolder, `${spec.id}.jpg`), bytes);
-      console.log(`${spec.id}.jpg  ${Math.round(bytes.length / 1024)} KB  q${quality.toFixed(2)}`);
+      await writeFile(join(outputFolder, `${look.id}.jpg`), bytes);
+      console.log(`${look.id}.jpg  ${Math.round(bytes.length / 1024)} KB  q${quality.toFixed(2)}`);
     }
   } finally {
     await browser.close();
   }
 }
 
-async function jpegOf(page, spec, quality) {
-  const dataUrl = await page.evaluate(([s, q]) => window.renderScene(s, q), [spec, quality]);
+async function jpegOf(page, look, quality) {
+  const dataUrl = await page.evaluate(([s, q]) => window.renderScene(s, q), [look, quality]);
   return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
 }
 
