@@ -21,13 +21,17 @@ function listFiles(dir, base = dir) {
   });
 }
 
-/** The service worker itself: precache on install, network-first pages, cache-first files. */
+/**
+ * The service worker itself: precache on install, network-first pages, cache-first files.
+ * A new version waits until every tab of the old one is closed (no skipWaiting), so a running
+ * app never asks its old cache for a screen that the new version has removed.
+ */
 export function serviceWorkerSource(version, precache) {
   return `// Generated at build time.
 const CACHE = 'brovanta-${version}';
 const PRECACHE = ${JSON.stringify(precache)};
 self.addEventListener('install', (event) => {
-  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(PRECACHE)).then(() => self.skipWaiting()));
+  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(PRECACHE)));
 });
 self.addEventListener('activate', (event) => {
   event.waitUntil(
