@@ -3,13 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { InfoSnackHost, showInfoSnack } from './info-snack';
 
 describe('showInfoSnack', () => {
-  it('shows the message, and a new message replaces it', () => {
+  it('shows the message, and a new message replaces it', async () => {
     render(<InfoSnackHost />);
     act(() => showInfoSnack('Link copied'));
-    expect(screen.getByText('Link copied')).toBeInTheDocument();
+    expect(await screen.findByText('Link copied')).toBeInTheDocument();
 
     act(() => showInfoSnack('Saved'));
-    expect(screen.getByText('Saved')).toBeInTheDocument();
+    expect(await screen.findByText('Saved')).toBeInTheDocument();
     expect(screen.queryByText('Link copied')).toBeNull();
   });
 });

@@ -1,5 +1,7 @@
-import Snackbar from '@mui/material/Snackbar';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
+
+// Fetched with the first message, keeping the snack bar's code out of the first screen.
+const Snackbar = lazy(() => import('@mui/material/Snackbar'));
 
 // Roughly the time a one-line message needs to be read.
 const DISPLAY_MS = 4000;
@@ -32,15 +34,17 @@ export function InfoSnackHost() {
 
   if (!snack) return null;
   return (
-    <Snackbar
-      // A new key mounts a new snack bar, so a message replaces the previous one at once.
-      key={snack.id}
-      open={snack.open}
-      message={snack.message}
-      autoHideDuration={DISPLAY_MS}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') setSnack((current) => (current ? { ...current, open: false } : current));
-      }}
-    />
+    <Suspense fallback={null}>
+      <Snackbar
+        // A new key mounts a new snack bar, so a message replaces the previous one at once.
+        key={snack.id}
+        open={snack.open}
+        message={snack.message}
+        autoHideDuration={DISPLAY_MS}
+        onClose={(_event, reason) => {
+          if (reason !== 'clickaway') setSnack((current) => (current ? { ...current, open: false } : current));
+        }}
+      />
+    </Suspense>
   );
 }
