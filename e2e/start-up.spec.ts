@@ -65,6 +65,9 @@ test('routes: "new" is not an id, and the composer takes its photo flag', async 
   await goInApp(page, '/status/new');
   await expect(page.getByRole('heading', { name: 'New status' })).toBeVisible();
   await expect(page.getByText('Choose a photo')).toHaveCount(0);
+  // the login route matches regardless of case and trailing slash, and so does the guard
+  await goInApp(page, '/Login/');
+  await expect(page).toHaveURL(/\/dashboard$/);
 });
 
 test('closing the device-link page returns to the page it was opened from', async ({ page }, testInfo) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AuthStage } from '../features/auth/domain/auth-stage';
-import { _guard } from './guard';
+import { _guard, matchedLocation } from './guard';
 
 const locations = [
   '/splash',
@@ -40,6 +40,17 @@ describe('sign-in guard', () => {
       const expected = stays.includes(location) ? undefined : (special[location] ?? elsewhere);
       expect(_guard(stage, promoShown, location)).toBe(expected);
     });
+  });
+
+  it.each([
+    ['/Login', '/login'],
+    ['/login/', '/login'],
+    ['/PROMO//', '/promo'],
+    ['/', '/'],
+    ['', '/'],
+    ['/properties/P01/edit', '/properties/p01/edit'],
+  ])('compares %j as the route it matches, %j', (pathname, location) => {
+    expect(matchedLocation(pathname)).toBe(location);
   });
 
   it.each(rows)('never redirects a target again (stage %s, shown %s)', (stage, promoShown) => {

@@ -5,6 +5,14 @@ const otpStays = new Set(['/otp', '/login']);
 const leaveOnceSignedIn = new Set(['/promo', '/welcome', '/login', '/signup', '/otp']);
 
 /**
+ * The route a path matches, as the guard compares it: routes match regardless of case and of a
+ * trailing slash, so "/Login/" is the login page and must be treated as "/login".
+ */
+export function matchedLocation(pathname: string): string {
+  return pathname.toLowerCase().replace(/\/+$/, '') || '/';
+}
+
+/**
  * Where a location must go instead, or undefined to stay. `location` is the path without query.
  * Every target stays under its own row, so a navigation is redirected at most once.
  */

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Navigate, Outlet, useLocation } from 'react-router';
 import type { AuthController } from '../features/auth/application/auth-controller';
-import { _guard } from './guard';
+import { _guard, matchedLocation } from './guard';
 
 /**
  * Runs the sign-in guard on every navigation and on every change notification of the
@@ -12,9 +12,9 @@ export function GuardedRoot({ controller }: { controller: AuthController }) {
     (listener) => controller.subscribe(listener),
     () => `${controller.stage}|${controller.promoShown}`,
   );
-  const { pathname } = useLocation();
-  if (pathname === '/') return <Outlet />;
-  const target = _guard(controller.stage, controller.promoShown, pathname);
+  const location = matchedLocation(useLocation().pathname);
+  if (location === '/') return <Outlet />;
+  const target = _guard(controller.stage, controller.promoShown, location);
   if (target !== undefined) return <Navigate to={target} replace />;
   return <Outlet />;
 }

@@ -1,5 +1,5 @@
 import type { RouteObject } from 'react-router';
-import { Navigate, useLocation, useParams, useSearchParams } from 'react-router';
+import { Navigate, useParams, useSearchParams } from 'react-router';
 import type { AuthController } from '../features/auth/application/auth-controller';
 import type { ComingSoonKey } from '../features/placeholder/presentation/coming-soon-route';
 import { GuardedRoot } from './guarded-root';
@@ -31,9 +31,9 @@ function StatusViewerRoute() {
   return <Pages.StatusViewer authorId={authorId ?? ''} />;
 }
 
+/** A start at "/" (with or without a query) begins at the splash page. */
 function RootIndex() {
-  const { search } = useLocation();
-  return <Navigate to={`/splash${search}`} replace />;
+  return <Navigate to="/splash" replace />;
 }
 
 const page = (element: React.ReactNode) => <PageSuspense>{element}</PageSuspense>;

@@ -104,7 +104,7 @@ function CreateMenu() {
   const menu = useShellMenu('shell-create-menu');
   return (
     <>
-      <Button variant="contained" startIcon={<AddRounded />} {...menu.triggerProps} sx={{ minHeight: 40, px: 2.5, mr: 1 }}>
+      <Button variant="contained" startIcon={<AddRounded />} {...menu.triggerProps} sx={{ mr: 1 }}>
         New
       </Button>
       <Menu {...menu.menuProps}>

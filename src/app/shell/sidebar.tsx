@@ -141,7 +141,7 @@ function SidebarFooter() {
   return (
     <Box sx={{ m: 1.5, px: 1.5, py: 1.5, borderRadius: 3, bgcolor: alpha(palette.primary, 0.08) }}>
       <Typography sx={{ fontSize: 13, fontWeight: 700, color: palette.primary }}>Together. Better. Bigger Deals.</Typography>
-      <Typography sx={{ mt: 0.5, fontSize: 12, color: palette.textMuted }}>
+      <Typography variant="bodySmall" component="p" sx={{ mt: 0.5 }}>
         Demo workspace · Hyderabad West
       </Typography>
     </Box>

@@ -109,7 +109,8 @@ export function ContactGate({ account }: ContactGateProps) {
                 </InputAdornment>
               ),
             },
-            htmlInput: { inputMode: 'tel', maxLength: 10, autoComplete: 'tel-national' },
+            // no maxLength: it would cut a pasted "+91 …" before the digits are picked out
+            htmlInput: { inputMode: 'tel', autoComplete: 'tel-national' },
           }}
         />
         <TextField

@@ -42,14 +42,14 @@ export function ComingSoonScreen({ page }: { page: ComingSoonPage }) {
           </Box>
           <StatusBadge label={page.phase} tone="secondary" />
         </Box>
-        <Typography variant="subtitle1" sx={{ mt: 3 }}>
+        <Typography variant="titleMedium" component="p" sx={{ mt: 3 }}>
           {page.summary}
         </Typography>
         <Box component="ul" sx={{ listStyle: 'none', p: 0, m: 0, mt: 3 }}>
           {page.points.map((point) => (
             <Box component="li" key={point} sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mb: 1 }}>
               <CheckCircleRounded sx={{ fontSize: 18, color: palette.accent, mt: '2px', flexShrink: 0 }} />
-              <Typography variant="body2" sx={{ color: 'text.primary' }}>
+              <Typography variant="bodyMedium">
                 {point}
               </Typography>
             </Box>
