@@ -54,6 +54,14 @@ export function createServer() {
   });
 }
 
+/** Serves, or ends the process with a clear line when it cannot (e.g. the port is taken). */
+export function serveOrExit(port) {
+  return serve(port).catch((error) => {
+    console.error(`Could not serve the app: ${error.message}`);
+    process.exit(1);
+  });
+}
+
 export function serve(port, host = '127.0.0.1') {
   return new Promise((resolve, reject) => {
     const server = createServer();
@@ -71,10 +79,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     console.error('No build found in dist/. Run `npm run build` first.');
     process.exit(1);
   }
-  const server = await serve(port).catch((error) => {
-    console.error(`Could not serve the app: ${error.message}`);
-    process.exit(1);
-  });
+  const server = await serveOrExit(port);
   const { port: actual } = server.address();
   console.log(`Brovanta (demo mode) is served at http://127.0.0.1:${actual}/`);
 }

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
 import { useAtomValue } from 'jotai';
+import { canGoBack } from '../../../core/layout/can-go-back';
 import { authControllerProvider } from '../../auth/application/auth-providers';
 
 /**
@@ -14,7 +15,7 @@ export function PromoScreen({ sponsored }: { sponsored: boolean }) {
   useEffect(() => {
     if (!sponsored) {
       controller.markPromoShown();
-    } else if (window.history.state?.idx > 0) {
+    } else if (canGoBack()) {
       navigate(-1);
     } else {
       navigate('/status', { replace: true });
