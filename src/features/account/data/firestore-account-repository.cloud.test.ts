@@ -162,6 +162,8 @@ describe.skipIf(!emulatorsAvailable)('AccountRepository against the emulators', 
 
   describe('log', () => {
     it('appends an entry with server time and the best known actor name', async () => {
+      // Only a broker with an account document may append.
+      await seed(uid, { uid });
       const before = Date.now();
       await repository.log('property_listed', 'Asha listed a flat', 'p1', 'property');
 
@@ -203,6 +205,8 @@ describe.skipIf(!emulatorsAvailable)('AccountRepository against the emulators', 
 
   describe('streams', () => {
     it('watchAll lists accounts by last activity, else creation, newest first', async () => {
+      // The directory is for brokers with an account of their own.
+      await seed(uid, { uid });
       const ids = ['old', 'created', 'active', 'none'].map((name) => `${uid}-${name}`);
       await seed(ids[0], { lastActiveAt: Timestamp.fromMillis(1_000) });
       await seed(ids[1], { createdAt: Timestamp.fromMillis(5_000) });
