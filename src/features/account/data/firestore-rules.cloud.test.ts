@@ -319,7 +319,7 @@ describe.skipIf(!emulatorHosts.firestore)('firestore.rules', () => {
       return entry;
     };
 
-    it.each([
+    it.each<[string, DocumentData]>([
       ['another actor', { ...activityEntry('asha'), actorId: 'ravi' }],
       ['a client time', { ...activityEntry('asha'), at: aLongTimeAgo }],
       ['an extra key', { ...activityEntry('asha'), secret: true }],
@@ -332,7 +332,7 @@ describe.skipIf(!emulatorHosts.firestore)('firestore.rules', () => {
       ['an actor name of 201 characters', { ...activityEntry('asha'), actorName: 'x'.repeat(201) }],
       ['an actor name that is not text', { ...activityEntry('asha'), actorName: 7 }],
       ['a target id that is not text', { ...activityEntry('asha'), targetType: 'property', type: 'property_listed', targetId: 5 }],
-      ...['type', 'actorId', 'summary', 'targetId', 'targetType', 'at'].map((key) => [`no ${key}`, withoutKey(key)] as const),
+      ...['type', 'actorId', 'summary', 'targetId', 'targetType', 'at'].map((key): [string, DocumentData] => [`no ${key}`, withoutKey(key)]),
     ])('refuses an entry with %s', async (_case, entry) => {
       await assertFails(append(asha(), entry));
     });
