@@ -203,8 +203,11 @@ describe.skipIf(!emulatorHosts.firestore)('firestore.rules', () => {
   describe('updating the own broker document', () => {
     const ashaDoc = (db: Firestore) => doc(db, 'brokers/asha');
 
-    it('allows the sign-in sync: new details into blank ones, and the time alone', async () => {
-      await seedBroker('asha', { name: '  ', phone: '\u200b', email: null, status: 'suspended', permissions: { canList: false } });
+    it.each([
+      ['white space', { name: '  ', phone: '\u200b', email: '\u000b\u00a0' }],
+      ['null', { name: null, phone: null, email: null }],
+    ])('allows the sign-in sync: new details into ones of %s, and the time alone', async (_case, blanks) => {
+      await seedBroker('asha', { ...blanks, status: 'suspended', permissions: { canList: false } });
 
       await assertSucceeds(
         updateDoc(ashaDoc(asha()), {
