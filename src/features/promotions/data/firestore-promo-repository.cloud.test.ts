@@ -233,6 +233,8 @@ describe.skipIf(!emulatorsAvailable)('promotions against the emulators', () => {
       await assertSucceeds(getDoc(doc(as('asha'), 'campaignLeads/p1_asha')));
       await assertSucceeds(getDoc(doc(as('ravi'), 'campaignLeads/p1_ravi')));
       await assertFails(getDoc(doc(as('ravi'), 'campaignLeads/p1_asha')));
+      // nor may anyone probe whether another broker has a lead
+      await assertFails(getDoc(doc(as('ravi'), 'campaignLeads/p9_asha')));
       await assertFails(getDocs(collection(as('asha'), 'campaignLeads')));
     });
 
