@@ -36,9 +36,10 @@ function open(path: string, prepare: (controller: AuthController) => void = sign
 
 describe('route table', () => {
   it.each([
-    ['/properties/new', 'Add property'],
+    // the listing form sits behind the KYC gate, which a fresh demo profile does not pass
+    ['/properties/new', 'KYC verification required'],
     ['/properties/p01', 'Listing'],
-    ['/properties/p01/edit', 'Edit property'],
+    ['/properties/p01/edit', 'KYC verification required'],
     ['/requirements/new', 'Add requirement'],
     ['/requirements/r01', 'Requirement'],
     ['/matches/r04_p01', 'Match'],
