@@ -1,4 +1,10 @@
-/** Opens a link in a new tab. Only web, phone and WhatsApp links are opened; anything else is refused. */
+const openableSchemes = ['https:', 'http:', 'tel:'];
+
+/**
+ * Opens a web or phone link in a new tab, without giving the tab a hold on this one.
+ * Anything else is refused (false). A tab opened without an opener cannot be observed,
+ * so a link that passed the check counts as opened.
+ */
 export function launchUrl(url: string): boolean {
   let parsed: URL;
   try {
@@ -6,6 +12,7 @@ export function launchUrl(url: string): boolean {
   } catch {
     return false;
   }
-  if (!['https:', 'http:', 'tel:', 'whatsapp:'].includes(parsed.protocol)) return false;
-  return window.open(parsed.href, '_blank', 'noopener') !== null;
+  if (!openableSchemes.includes(parsed.protocol)) return false;
+  window.open(parsed.href, '_blank', 'noopener');
+  return true;
 }
