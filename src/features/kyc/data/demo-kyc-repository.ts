@@ -57,7 +57,7 @@ export class DemoKycRepository implements KycRepository {
     return this.files.get(type.key) ?? null;
   }
 
-  async review(_approve: boolean, type: KycDocType): Promise<void> {
+  async review(_approve: boolean, type: KycDocType, _uid?: string): Promise<void> {
     const document = this.current.docs.get(type.key);
     // Only a document that was uploaded can be approved.
     if (!document || document.status === 'notUploaded') return;
