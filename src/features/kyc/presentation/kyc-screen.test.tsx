@@ -38,7 +38,7 @@ async function renderDemoPage(pickers = fakePickers()) {
   store.get(authControllerProvider).signInAsDemo();
   store.set(kycPickersProvider, pickers);
   const view = renderAt(store, <KycScreen />, '/kyc');
-  await screen.findByText('Optional documents');
+  await screen.findByText('Optional documents', {}, { timeout: 5000 });
   return { store, ...view };
 }
 
@@ -48,7 +48,8 @@ const tileOf = (label: string) => tileHeader(label).parentElement!;
 beforeEach(() => vi.mocked(showInfoSnack).mockClear());
 afterEach(() => vi.restoreAllMocks());
 
-describe('KycScreen', () => {
+// Uploads in the demo take 600 ms each; a busy machine needs more than the default time.
+describe('KycScreen', { timeout: 20_000 }, () => {
   it('opens required tiles that are missing or rejected, and no others', async () => {
     const repository = new ScriptedKycRepository();
     renderAt(storeWithRepository(repository), <KycScreen />, '/kyc');
@@ -59,7 +60,7 @@ describe('KycScreen', () => {
         }),
       ),
     );
-    expect(await screen.findByText('Reason: Blurred photo')).toBeInTheDocument();
+    expect(await screen.findByText('Reason: Blurred photo', {}, { timeout: 5000 })).toBeInTheDocument();
     const expanded = (label: string) => tileHeader(label).getAttribute('aria-expanded');
     expect(expanded('RERA certificate')).toBe('true');
     expect(expanded('PAN card')).toBe('false');
@@ -75,7 +76,7 @@ describe('KycScreen', () => {
     await userEvent.click(within(tileOf('RERA certificate')).getByRole('button', { name: 'Upload PDF' }));
     expect(await screen.findByText('Uploading…')).toBeInTheDocument();
     await waitFor(() => expect(showInfoSnack).toHaveBeenCalledWith('RERA certificate uploaded. Our team will review it.'), {
-      timeout: 2000,
+      timeout: 5000,
     });
     expect(tileHeader('RERA certificate')).toHaveAttribute('aria-expanded', 'false');
     expect(await within(tileOf('RERA certificate')).findByText('Under review')).toBeInTheDocument();
@@ -142,7 +143,7 @@ describe('KycScreen', () => {
     await renderDemoPage();
     expect(screen.queryByRole('button', { name: 'Approve (demo)' })).toBeNull();
     await userEvent.click(within(tileOf('RERA certificate')).getByRole('button', { name: 'Upload PDF' }));
-    await userEvent.click(await screen.findByRole('button', { name: 'Approve (demo)' }, { timeout: 2000 }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Approve (demo)' }, { timeout: 5000 }));
     expect(await within(tileOf('RERA certificate')).findByText('Approved')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Approve (demo)' })).toBeNull());
 

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { badgeToneColor } from '../../../core/theme/badge-tone';
+import { readableToneText } from '../../../core/theme/readable-tone';
 import { usePalette } from '../../../core/theme/use-palette';
 import { kycOverallTone, type KycOverall } from '../domain/kyc-doc-status';
 import { kycOverall, kycRequiredMissing, type KycProfile } from '../domain/kyc-profile';
@@ -49,7 +50,7 @@ export function KycStatusBanner({ profile }: { readonly profile: KycProfile }) {
     >
       <KycStateIcon overall={overall} sx={{ color, fontSize: 28 }} />
       <Box sx={{ minWidth: 0 }}>
-        <Typography variant="titleMedium" component="h2" sx={{ color }}>
+        <Typography variant="titleMedium" component="h2" sx={{ color: readableToneText(color) }}>
           {title}
         </Typography>
         <Typography variant="bodyMedium" sx={{ color: palette.text }}>
