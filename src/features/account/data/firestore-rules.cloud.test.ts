@@ -204,8 +204,8 @@ describe.skipIf(!emulatorHosts.firestore)('firestore.rules', () => {
   });
 
   describe('other collections', () => {
-    it('lets signed-in users read inline photos, and nothing more', async () => {
-      await seed('propertyMedia/m1', { data: 'abc' });
+    it('lets the uploader read an inline photo, and nothing more', async () => {
+      await seed('propertyMedia/m1', { data: 'abc', uid: 'asha', propertyId: 'p1' });
 
       await assertSucceeds(getDoc(doc(asha(), 'propertyMedia/m1')));
       await assertFails(getDoc(doc(nobody(), 'propertyMedia/m1')));

@@ -185,6 +185,7 @@ describe.skipIf(!emulatorHosts.firestore)('listing rules', () => {
     ['a broker without KYC adds a photo to their listing', 'noKyc', (db) => createBatch(db, 'noKyc', newListing('noKyc'), media('noKyc', 'NEW1')), false],
     ['reads a photo of a listed listing', 'ravi', (db) => getDoc(doc(db, 'propertyMedia/L1_5_0')), true],
     ['reads a photo of another broker’s private listing', 'ravi', (db) => getDoc(doc(db, 'propertyMedia/L3_5_0')), false],
+    ['asks after a missing photo', 'ravi', (db) => getDoc(doc(db, 'propertyMedia/L1_9_0')), true],
     ['lists the photos', 'asha', (db) => getDocs(collection(db, 'propertyMedia')), false],
     ['another broker deletes a photo', 'ravi', (db) => deleteDoc(doc(db, 'propertyMedia/L1_5_0')), false],
     ['the uploader deletes a photo', 'asha', (db) => deleteDoc(doc(db, 'propertyMedia/L1_5_0')), true],
