@@ -81,10 +81,10 @@ export class FirestorePropertyRepository {
    * `listed`; photos dropped by the edit are deleted only once the edit has been stored.
    */
   async update(property: Property, newPhotos: readonly NewPhoto[]): Promise<void> {
+    const uid = this._uid();
     const ref = doc(this._col(), property.id);
     const stored = await getDoc(ref);
     if (!stored.exists()) throw new Error(listingGone);
-    const uid = this._uid();
     checkPhotoSizes(newPhotos);
     const data = stored.data();
     const moderation = data['moderation'] == null ? 'live' : String(data['moderation']);

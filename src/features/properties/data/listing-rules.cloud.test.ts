@@ -147,6 +147,11 @@ describe.skipIf(!emulatorHosts.firestore)('listing rules', () => {
     ['reads another broker’s private listing', 'ravi', (db) => getDoc(doc(db, 'properties/L3')), false],
     ['reads own private listing', 'asha', (db) => getDoc(doc(db, 'properties/L3')), true],
     ['administrator reads a private listing', 'admin', (db) => getDoc(doc(db, 'properties/L3')), true],
+    ['asks after a listing that is gone', 'ravi', (db) => getDoc(doc(db, 'properties/GONE')), true],
+    ['owner edits a listing stored without moderation to listed', 'asha', async (db) => {
+      await env.withSecurityRulesDisabled((context) => updateDoc(doc(modularFirestore(context), 'properties/L2'), { moderation: null, visibility: 'network' }));
+      return updateDoc(doc(db, 'properties/L2'), { listed: true, updatedAt: serverTimestamp() });
+    }, true],
     ['signed out reads a listed listing', 'signedOut', (db) => getDoc(doc(db, 'properties/L1')), false],
     ['runs the public query', 'ravi', (db) => getDocs(query(collection(db, 'properties'), where('listed', '==', true))), true],
     ['runs the own query', 'ravi', (db) => getDocs(query(collection(db, 'properties'), where('ownerBrokerId', '==', 'ravi'))), true],
