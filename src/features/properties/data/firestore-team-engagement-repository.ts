@@ -2,6 +2,7 @@ import type { Auth } from 'firebase/auth';
 import {
   collection,
   doc,
+  getDoc,
   onSnapshot,
   runTransaction,
   serverTimestamp,
@@ -35,6 +36,22 @@ export class TeamEngagementRepository {
     if (!uid) throw new Error('Please sign in again.');
     const interest = this._interest(listing.id, uid);
     const stats = this._stats(listing.id);
+    try {
+      await this.registerOnce(interest, stats, listing, account, uid);
+    } catch (error) {
+      // a submission from another device can win the race; the rules then refuse this one
+      if ((await getDoc(interest).catch(() => null))?.exists()) return;
+      throw error;
+    }
+  }
+
+  private async registerOnce(
+    interest: DocumentReference,
+    stats: DocumentReference,
+    listing: Property,
+    account: BrokerAccount | null,
+    uid: string,
+  ): Promise<void> {
     await runTransaction(this.firestore, async (transaction) => {
       if ((await transaction.get(interest)).exists()) return;
       const counter = await transaction.get(stats);
