@@ -3,13 +3,10 @@ import { signOut, type Auth } from 'firebase/auth';
 import {
   Bytes,
   collection,
-  doc,
-  getDoc,
   getDocs,
   query,
   Timestamp,
   where,
-  writeBatch,
   type DocumentData,
   type Firestore,
 } from 'firebase/firestore';
@@ -18,8 +15,9 @@ import {
   adminEnvironment,
   connectEmulatorApp,
   emulatorsAvailable,
-  modularFirestore,
+  seedDocuments,
   signUpTestUser,
+  storedDocument,
   type EmulatorApp,
 } from '../../../core/backend/firebase-emulator-kit';
 import { _p } from '../../../shared/data/demo/demo-properties';
@@ -57,23 +55,9 @@ describe.skipIf(!emulatorsAvailable)('FirestorePropertyRepository against the em
   });
   afterEach(() => warn.mockRestore());
 
-  /** Writes past the rules, as moderators or the operator would. */
-  async function seed(docs: Record<string, DocumentData>): Promise<void> {
-    await admin.withSecurityRulesDisabled((context) => {
-      const db = modularFirestore(context);
-      const batch = writeBatch(db);
-      for (const [path, data] of Object.entries(docs)) batch.set(doc(db, path), data);
-      return batch.commit();
-    });
-  }
+  const seed = (docs: Record<string, DocumentData>) => seedDocuments(admin, docs);
 
-  async function stored(path: string): Promise<DocumentData | undefined> {
-    let data: DocumentData | undefined;
-    await admin.withSecurityRulesDisabled(async (context) => {
-      data = (await getDoc(doc(modularFirestore(context), path))).data();
-    });
-    return data;
-  }
+  const stored = (path: string) => storedDocument(admin, path);
 
   async function ownListings(): Promise<string[]> {
     const snapshot = await getDocs(query(collection(firestore, 'properties'), where('ownerBrokerId', '==', uid)));

@@ -1,14 +1,15 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { signOut } from 'firebase/auth';
-import { doc, getDoc, writeBatch, type DocumentData } from 'firebase/firestore';
+import type { DocumentData } from 'firebase/firestore';
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   adminEnvironment,
   connectEmulatorApp,
   emulatorsAvailable,
-  modularFirestore,
+  seedDocuments,
   signUpTestUser,
+  storedDocument,
   type EmulatorApp,
 } from '../../../core/backend/firebase-emulator-kit';
 import { _p } from '../../../shared/data/demo/demo-properties';
@@ -33,22 +34,9 @@ describe.skipIf(!emulatorsAvailable)('TeamEngagementRepository against the emula
     await agentB?.dispose();
   });
 
-  async function seed(docs: Record<string, DocumentData>): Promise<void> {
-    await admin.withSecurityRulesDisabled((context) => {
-      const db = modularFirestore(context);
-      const batch = writeBatch(db);
-      for (const [path, data] of Object.entries(docs)) batch.set(doc(db, path), data);
-      return batch.commit();
-    });
-  }
+  const seed = (docs: Record<string, DocumentData>) => seedDocuments(admin, docs);
 
-  async function stored(path: string): Promise<DocumentData | undefined> {
-    let data: DocumentData | undefined;
-    await admin.withSecurityRulesDisabled(async (context) => {
-      data = (await getDoc(doc(modularFirestore(context), path))).data();
-    });
-    return data;
-  }
+  const stored = (path: string) => storedDocument(admin, path);
 
   async function teamListing(): Promise<Property> {
     const id = `T${randomUUID().replaceAll('-', '')}`;

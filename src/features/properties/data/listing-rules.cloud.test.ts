@@ -16,7 +16,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
-import { adminEnvironment, emulatorHosts, modularFirestore } from '../../../core/backend/firebase-emulator-kit';
+import { adminEnvironment, emulatorHosts, modularFirestore, seedDocuments } from '../../../core/backend/firebase-emulator-kit';
 import { _p } from '../../../shared/data/demo/demo-properties';
 import { propertyToMap } from '../domain/property-document';
 
@@ -95,12 +95,7 @@ describe.skipIf(!emulatorHosts.firestore)('listing rules', () => {
     seed('requirements/R3', { brokerId: 'ravi', listed: false });
     seed('testimonials/t1', { name: 'A' });
     seed('listingStats/L2', { interested: 3 });
-    await env.withSecurityRulesDisabled((context) => {
-      const db = modularFirestore(context);
-      const batch = writeBatch(db);
-      for (const [path, data] of seeds) batch.set(doc(db, path), data);
-      return batch.commit();
-    });
+    await seedDocuments(env, Object.fromEntries(seeds));
   });
 
   const as = (caller: Caller): Firestore =>

@@ -1,13 +1,13 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { signOut } from 'firebase/auth';
-import { doc, Timestamp, writeBatch, type DocumentData } from 'firebase/firestore';
+import { Timestamp, type DocumentData } from 'firebase/firestore';
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   adminEnvironment,
   connectEmulatorApp,
   emulatorsAvailable,
-  modularFirestore,
+  seedDocuments,
   signUpTestUser,
   type EmulatorApp,
 } from '../../../core/backend/firebase-emulator-kit';
@@ -26,14 +26,7 @@ describe.skipIf(!emulatorsAvailable)('FirestoreRequirementRepository against the
     await emulator?.dispose();
   });
 
-  async function seed(docs: Record<string, DocumentData>): Promise<void> {
-    await admin.withSecurityRulesDisabled((context) => {
-      const db = modularFirestore(context);
-      const batch = writeBatch(db);
-      for (const [path, data] of Object.entries(docs)) batch.set(doc(db, path), data);
-      return batch.commit();
-    });
-  }
+  const seed = (docs: Record<string, DocumentData>) => seedDocuments(admin, docs);
 
   it('merges listed and own requirements once, newest first, skipping an unreadable one with a log line', async () => {
     const own = (await signUpTestUser(emulator.auth)).uid;
