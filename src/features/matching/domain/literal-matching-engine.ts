@@ -38,7 +38,8 @@ function budgetScore(r: Requirement, p: Property): Pair {
   const price = p.price;
   const lo = r.budgetMin;
   const hi = r.budgetMax;
-  for (const x of [price, lo, hi]) if (!Number.isFinite(x) || x < 0) return [0, 'Over budget'];
+  const usable = (x: number) => Number.isFinite(x) && x >= 0;
+  if (!usable(price) || !usable(lo) || !usable(hi)) return [0, 'Over budget'];
   if (lo <= price && price <= hi) return [1, 'Within ' + Fmt.budget(r)];
   if (price > hi) {
     const ratio = (price - hi) / hi;
@@ -51,10 +52,10 @@ function budgetScore(r: Requirement, p: Property): Pair {
 
 function locationScore(r: Requirement, p: Property): Pair {
   const here = norm(p.locality);
-  if (r.localities.map(norm).includes(here)) return [1, p.locality + ' is a preferred locality'];
+  if (r.localities.some((name) => norm(name) === here)) return [1, p.locality + ' is a preferred locality'];
   for (const preferred of r.localities) {
     const list = neighbours.get(preferred) ?? [];
-    if (list.map(norm).includes(here)) return [0.5, p.locality + ' is next to ' + preferred];
+    if (list.some((name) => norm(name) === here)) return [0.5, p.locality + ' is next to ' + preferred];
   }
   return [0.15, 'Same city, outside preferred localities'];
 }
