@@ -7,6 +7,9 @@ import { cloudListingsProvider } from '../../properties/application/cloud-listin
 import { propertyRepositoryProvider } from '../../../app/providers/repository-providers';
 import { currentBrokerIdProvider } from '../../../app/providers/current-broker-providers';
 import { listing } from '../domain/match-fixtures';
+import { criteriaOf, scoreOf as weightedScore } from '../domain/match-scorers';
+import { demoProperties } from '../../../shared/data/demo/demo-properties';
+import { visibleRequirementsProvider } from '../../../app/providers/visible-list-providers';
 import {
   allMatchesProvider,
   matchCountByPropertyProvider,
@@ -72,6 +75,10 @@ describe('matches of the demo world for b01', () => {
   it('has no match for r14: its fitting showroom is its own broker own listing and the office scores below 60', async () => {
     const all = await valueOf(allMatchesProvider);
     expect(all.filter((m) => m.requirement.id === 'r14')).toEqual([]);
+    const [r14] = (await valueOf(visibleRequirementsProvider)).filter((r) => r.id === 'r14');
+    const [p06, p22] = ['p06', 'p22'].map((id) => demoProperties().find((p) => p.id === id)!);
+    expect(p22.ownerBrokerId).toBe(r14.brokerId);
+    expect(weightedScore(criteriaOf(r14, p06))).toBe(47);
     expect((await valueOf(matchCountByRequirementProvider)).has('r14')).toBe(false);
   });
 

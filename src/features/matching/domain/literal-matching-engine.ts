@@ -4,27 +4,18 @@ import { allBhks, bhkText, type Property } from '../../../shared/domain/models/p
 import { propertyTypeFamily, propertyTypeLabel } from '../../../shared/domain/models/property-type';
 import type { Requirement } from '../../../shared/domain/models/requirement';
 import { MatchWeights, outcomeOf, type CriterionScore, type MatchCriterion } from './match-criterion';
+import { localityNeighbours } from './locality-neighbours';
 import { MatchResult } from './match-result';
 
 /**
  * The plain engine: every pair evaluated in full, then one stable sort. Slow at network
  * scale; kept only as the reference the indexed engine must agree with, for tests and the bench.
- * It is written apart from the production scorers on purpose, so a shared mistake cannot hide.
+ * It is written apart from the production scorers on purpose, so a shared mistake cannot hide;
+ * only the neighbour table, which has a test of its own, is shared.
  */
 
 type Pair = [number, string];
 
-const neighbours = new Map<string, string[]>([
-  ['Gachibowli', ['Financial District', 'Kondapur', 'Madhapur', 'Narsingi']],
-  ['Financial District', ['Gachibowli', 'Narsingi', 'Kokapet']],
-  ['Kokapet', ['Narsingi', 'Financial District', 'Tellapur']],
-  ['Kondapur', ['Gachibowli', 'Madhapur']],
-  ['Madhapur', ['Kondapur', 'Gachibowli', 'Jubilee Hills']],
-  ['Narsingi', ['Kokapet', 'Financial District', 'Gachibowli']],
-  ['Tellapur', ['Kokapet']],
-  ['Jubilee Hills', ['Banjara Hills', 'Madhapur']],
-  ['Banjara Hills', ['Jubilee Hills']],
-]);
 
 const norm = (text: string) => text.trim().toLowerCase();
 
@@ -54,7 +45,7 @@ function locationScore(r: Requirement, p: Property): Pair {
   const here = norm(p.locality);
   if (r.localities.some((name) => norm(name) === here)) return [1, p.locality + ' is a preferred locality'];
   for (const preferred of r.localities) {
-    const list = neighbours.get(preferred) ?? [];
+    const list = [...(localityNeighbours.get(preferred) ?? [])];
     if (list.some((name) => norm(name) === here)) return [0.5, p.locality + ' is next to ' + preferred];
   }
   return [0.15, 'Same city, outside preferred localities'];

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Property } from '../../../shared/domain/models/property';
 import type { Requirement } from '../../../shared/domain/models/requirement';
+import { HyderabadLocalities } from '../../../shared/domain/models/hyderabad-localities';
 import { matchCriteria } from './match-criterion';
 import { listing, requirement } from './match-fixtures';
 import { MatchResult } from './match-result';
@@ -89,6 +90,21 @@ describe('findMatches', () => {
     expect(findMatches(prices, [requirement()])).toEqual([]);
     const budgets = [requirement({ budgetMax: Number.NaN }), requirement({ budgetMin: 0, budgetMax: -1 })];
     expect(findMatches([listing()], budgets)).toEqual([]);
+  });
+});
+
+describe('neighbour table', () => {
+  it('holds the nine localities as keys and eleven symmetric pairs', () => {
+    const { neighbours } = MatchingEngine;
+    expect([...neighbours.keys()].sort()).toEqual(HyderabadLocalities.names().sort());
+    const pairs = new Set<string>();
+    for (const [name, next] of neighbours) {
+      for (const other of next) {
+        expect(neighbours.get(other)?.has(name), `${other} → ${name}`).toBe(true);
+        pairs.add([name, other].sort().join(' / '));
+      }
+    }
+    expect(pairs.size).toBe(11);
   });
 });
 
