@@ -16,7 +16,6 @@ import { MatchResult } from './match-result';
 
 type Pair = [number, string];
 
-
 const norm = (text: string) => text.trim().toLowerCase();
 
 function typeScore(r: Requirement, p: Property): Pair {
