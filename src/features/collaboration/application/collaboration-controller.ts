@@ -21,16 +21,16 @@ export function matchIdOf(collaboration: Collaboration): string {
 export class CollaborationController {
   /** The list, or the fetch of it; a failed fetch leaves the promise rejected. */
   readonly state: PrimitiveAtom<CollaborationList | Promise<CollaborationList>>;
-  private readonly fetched: Promise<CollaborationList>;
   private readonly inFlight = new Map<string, Promise<Collaboration>>();
 
   constructor(
     readonly brokerId: string,
     private readonly repository: CollaborationRepository,
   ) {
-    this.fetched = repository.fetchFor(brokerId);
-    this.fetched.catch(() => {});
-    this.state = atom<CollaborationList | Promise<CollaborationList>>(this.fetched);
+    const fetched = repository.fetchFor(brokerId);
+    // A failed fetch is shown by whoever reads the state; unread, it must not go unhandled.
+    fetched.catch(() => {});
+    this.state = atom<CollaborationList | Promise<CollaborationList>>(fetched);
   }
 
   /**
