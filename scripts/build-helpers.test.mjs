@@ -6,6 +6,7 @@ import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { compressFile } from './build/compress-plugin.mjs';
+import { afterFirstPaint, fontPreloads, withMarkup } from './build/prerender-plugin.mjs';
 import { precacheFilter, shouldPrecache } from './build/pwa-options.mjs';
 import { serve } from './serve.mjs';
 
@@ -127,6 +128,7 @@ describe('compressing the build', () => {
 describe('what the service worker precaches', () => {
   it.each([
     ['index.html', true],
+    ['login.html', false],
     ['assets/index-AbCdEf12.js', true],
     ['assets/brand/logo.svg', true],
     ['icons/icon-192.png', true],
@@ -148,5 +150,42 @@ describe('what the service worker precaches', () => {
     ];
     const { manifest } = await precacheFilter(new Set(['assets/index.esm-B6kwoLrN.js']))(entries);
     expect(manifest).toEqual([entries[0], entries[2]]);
+  });
+});
+
+describe('pages drawn at build time', () => {
+  const template = [
+    '<head><title>Brovanta</title>',
+    '<script type="module" crossorigin src="/assets/index-AbCd1234.js"></script>',
+    '<link rel="modulepreload" crossorigin href="/assets/vendor-EfGh5678.js">',
+    '</head><body><div id="root"></div></body>',
+  ].join('\n');
+
+  it('preloads only the Latin files of the weights asked for', () => {
+    const files = [
+      'assets/inter-latin-400-normal-C38fXH4l.woff2',
+      'assets/inter-latin-ext-400-normal-Abc12345.woff2',
+      'assets/inter-latin-500-normal-Cerq10X2.woff2',
+      'assets/inter-latin-700-normal-Yt3aPRUw.woff2',
+      'assets/inter-latin-400-normal-C38fXH4l.woff',
+    ];
+    expect(fontPreloads(files, [400, 500]).split('\n').map((line) => line.trim())).toEqual([
+      '<link rel="preload" href="/assets/inter-latin-400-normal-C38fXH4l.woff2" as="font" type="font/woff2" crossorigin>',
+      '<link rel="preload" href="/assets/inter-latin-500-normal-Cerq10X2.woff2" as="font" type="font/woff2" crossorigin>',
+    ]);
+  });
+
+  it('puts the markup in the root and fetches the app only after the first paint', () => {
+    const page = withMarkup(afterFirstPaint(template), '<main>Sign in</main>');
+    expect(page).toContain('<div id="root"><main>Sign in</main></div>');
+    expect(page).not.toContain('src="/assets/index-AbCd1234.js"');
+    expect(page).not.toContain('modulepreload');
+    expect(page).toContain('import("/assets/index-AbCd1234.js")');
+    expect(page).toContain("getEntriesByName('first-contentful-paint')");
+  });
+
+  it('refuses a template it cannot fill', () => {
+    expect(() => withMarkup('<div id="app"></div>', 'x')).toThrow('no <div id="root"></div>');
+    expect(() => afterFirstPaint('<div id="root"></div>')).toThrow('no module entry script');
   });
 });

@@ -7,6 +7,8 @@
  */
 export function shouldPrecache(file) {
   if (file.startsWith('assets/demo/')) return false;
+  // Every navigation is answered by the cached index.html; the pages rendered at build time serve first visits.
+  if (file.endsWith('.html')) return file === 'index.html';
   if (/\.(woff2?|ttf)$/.test(file)) return file.endsWith('.woff2') && /-latin-\d/.test(file);
   return true;
 }
