@@ -1,7 +1,9 @@
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
+import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
+import { replayEarlyClicks } from './early-clicks';
 
 /**
  * A short message with a way back. The button navigates inside the app: a page load would end a
@@ -9,6 +11,8 @@ import { useNavigate } from 'react-router';
  */
 function RouteMessage({ title, body, fullScreen }: { title: string; body: string; fullScreen: boolean }) {
   const navigate = useNavigate();
+  // Shown instead of a page that failed, so taps kept on a drawn page are handed over here too.
+  useEffect(replayEarlyClicks, []);
   return (
     <Stack
       component={fullScreen ? 'main' : 'div'}
