@@ -28,7 +28,7 @@ function registerServiceWorker() {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   const register = () =>
     navigator.serviceWorker.register('/sw.js').catch((error: unknown) => console.warn('service worker not registered: ', error));
-  // A page drawn at build time starts the app after its load event.
+  // A page drawn at build time may start the app only after its load event.
   if (document.readyState === 'complete') void register();
   else window.addEventListener('load', () => void register(), { once: true });
 }
