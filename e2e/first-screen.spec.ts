@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 // The signed-out first screens arrive drawn in their HTML, then the app takes them over in place.
 const pages = [
-  ['/login', 'Open demo', /\/dashboard$/],
+  ['/login', 'Open demo', /\/promo$/],
   ['/welcome', 'Continue to sign in', /\/login$/],
 ] as const;
 
@@ -45,6 +45,6 @@ test.describe('first screens drawn at build time', () => {
     await page.getByRole('button', { name: 'Open demo' }).click();
     await expect(page).toHaveURL(/\/login$/);
     release();
-    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page).toHaveURL(/\/promo$/);
   });
 });

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { passPromos } from './helpers';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -41,6 +42,6 @@ test('after a first visit the demo opens offline, with no Firebase chunk or demo
   await context.setOffline(true);
   await page.goto('/login');
   await page.getByRole('button', { name: 'Open demo' }).click();
-  await expect(page).toHaveURL(/\/dashboard$/);
+  await passPromos(page);
   await expect(page.getByRole('heading', { name: 'Dashboard', level: 1 })).toBeVisible();
 });
