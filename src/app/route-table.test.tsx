@@ -48,7 +48,8 @@ describe('route table', () => {
     ['/campaigns/c1/kit', 'Marketing kit'],
   ])('%s opens "%s"', async (path, title) => {
     open(path);
-    expect(await screen.findByRole('heading', { name: title, level: 1 })).toBeInTheDocument();
+    // The first page of the table also waits for its screen's code to be compiled on first import.
+    expect(await screen.findByRole('heading', { name: title, level: 1 }, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('passes the path without query to the frame', async () => {
