@@ -5,6 +5,8 @@ import { accountRepositoryProvider } from '../features/account/application/accou
 import { contactDetailsWriterProvider } from '../features/account/application/contact-details-writer-provider';
 import { authServiceProvider } from '../features/auth/application/auth-providers';
 import { FirebaseAuthService } from '../features/auth/data/firebase-auth-service';
+import { campaignRepositorySourceProvider } from '../features/campaigns/application/campaign-providers';
+import { FirestoreCampaignRepository } from '../features/campaigns/data/firestore-campaign-repository';
 import { AccountRepository } from '../features/account/data/firestore-account-repository';
 import { FirestoreContactDetailsWriter } from '../features/account/data/firestore-contact-details-writer';
 import { inlineMediaProvider, inlineMediaReaderProvider } from '../features/promotions/application/inline-media-provider';
@@ -28,4 +30,5 @@ export function wireFirebase(store: Store, backend: FirebaseBackend): void {
   store.set(inlineMediaReaderProvider, new FirestoreInlineMediaReader(backend.firestore));
   store.set(inlineMediaSourceProvider, { bytesOf: inlineMediaProvider });
   store.set(adminFlagSourceProvider, new FirestoreAdminFlag(backend.auth, backend.firestore));
+  store.set(campaignRepositorySourceProvider, new FirestoreCampaignRepository(backend.firestore, backend.auth));
 }
