@@ -13,8 +13,8 @@ import {
   where,
   type DocumentData,
 } from 'firebase/firestore';
-import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
-import { adminEnvironment, emulatorHosts, modularFirestore } from '../../../core/backend/firebase-emulator-kit';
+import { beforeEach, describe, it } from 'vitest';
+import { emulatorHosts, modularFirestore } from '../../../core/backend/firebase-emulator-kit';
 import {
   chunk,
   firestoreOf,
@@ -23,7 +23,7 @@ import {
   publishedCampaign,
   seed,
   seedAll,
-  brokerDocuments,
+  campaignEmulator,
 } from './firestore-campaign-test-world';
 
 function interest(campaignId: string, uid: string, extra: DocumentData = {}): DocumentData {
@@ -59,27 +59,14 @@ function download(uid: string, extra: DocumentData = {}): DocumentData {
 }
 
 describe.skipIf(!emulatorHosts.firestore)('campaign rules', () => {
+  const world = campaignEmulator('demo-brovanta-campaign-rules');
   let env: RulesTestEnvironment;
+  beforeEach(() => {
+    env = world();
+  });
   const as = (uid: string) => firestoreOf(env, uid);
   const nobody = () => modularFirestore(env.unauthenticatedContext());
   const put = (path: string, data: DocumentData) => seed(env, path, data);
-
-  beforeAll(async () => {
-    env = await adminEnvironment({ withRules: true, projectId: 'demo-brovanta-campaign-rules' });
-  });
-
-  afterAll(async () => {
-    await env?.cleanup();
-  });
-
-  beforeEach(async () => {
-    await env.clearFirestore();
-    await seedAll(env, {
-      ...brokerDocuments(),
-      'projectCampaigns/auto': publishedCampaign(),
-      'projectCampaigns/manual': publishedCampaign({ requirements: { interestApproval: 'manual' } }),
-    });
-  });
 
   describe('projectCampaigns', () => {
     beforeEach(async () => {

@@ -1,8 +1,8 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import type { Auth } from 'firebase/auth';
 import { doc, getDoc, Timestamp, type DocumentData } from 'firebase/firestore';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { adminEnvironment, emulatorHosts, modularFirestore } from '../../../core/backend/firebase-emulator-kit';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { emulatorHosts, modularFirestore } from '../../../core/backend/firebase-emulator-kit';
 import { brokerAccountFromMap } from '../../account/domain/broker-account';
 import { CampaignAsset } from '../domain/campaign-asset';
 import type { AssetAccess } from '../domain/campaign-enums';
@@ -10,7 +10,7 @@ import { CampaignInterest } from '../domain/campaign-interest';
 import { ProjectCampaign } from '../domain/project-campaign';
 import { FirestoreCampaignRepository } from './firestore-campaign-repository';
 import {
-  brokerDocuments,
+  campaignEmulator,
   chunk,
   firestoreOf,
   pastDeadline,
@@ -20,7 +20,11 @@ import {
 } from './firestore-campaign-test-world';
 
 describe.skipIf(!emulatorHosts.firestore)('FirestoreCampaignRepository against the rules', () => {
+  const world = campaignEmulator('demo-brovanta-campaign-repository');
   let env: RulesTestEnvironment;
+  beforeEach(() => {
+    env = world();
+  });
   const repositoryFor = (uid: string, user: DocumentData = {}) =>
     new FirestoreCampaignRepository(firestoreOf(env, uid), signedInAs({ uid, ...user }));
   async function stored(path: string): Promise<DocumentData | undefined> {
@@ -32,23 +36,6 @@ describe.skipIf(!emulatorHosts.firestore)('FirestoreCampaignRepository against t
   }
   const refused = { code: 'permission-denied' };
   const campaignOf = (id: string, data: DocumentData) => new ProjectCampaign(id, data);
-
-  beforeAll(async () => {
-    env = await adminEnvironment({ withRules: true, projectId: 'demo-brovanta-campaign-repository' });
-  });
-
-  afterAll(async () => {
-    await env?.cleanup();
-  });
-
-  beforeEach(async () => {
-    await env.clearFirestore();
-    await seedAll(env, {
-      ...brokerDocuments(),
-      'projectCampaigns/auto': publishedCampaign(),
-      'projectCampaigns/manual': publishedCampaign({ requirements: { interestApproval: 'manual' } }),
-    });
-  });
 
   describe('expressInterest', () => {
     const asha = brokerAccountFromMap('asha', { name: ' Asha Rao ', phone: '+919876543210' });

@@ -2,7 +2,8 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import type { Auth, User } from 'firebase/auth';
 import { Bytes, doc, setDoc, Timestamp, writeBatch, type DocumentData, type Firestore } from 'firebase/firestore';
-import { modularFirestore } from '../../../core/backend/firebase-emulator-kit';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { adminEnvironment, modularFirestore } from '../../../core/backend/firebase-emulator-kit';
 
 export const day = 24 * 60 * 60 * 1000;
 
@@ -50,4 +51,27 @@ export function signedInAs(user: Partial<User> & { uid: string }): Auth {
 
 export function firestoreOf(env: RulesTestEnvironment, uid: string): Firestore {
   return modularFirestore(env.authenticatedContext(uid));
+}
+
+/**
+ * An emulator project of the file's own with the rules loaded; before each test the database holds
+ * the three agents and two published campaigns, "auto" (approves at once) and "manual".
+ */
+export function campaignEmulator(projectId: string): () => RulesTestEnvironment {
+  let env: RulesTestEnvironment;
+  beforeAll(async () => {
+    env = await adminEnvironment({ withRules: true, projectId });
+  });
+  afterAll(async () => {
+    await env?.cleanup();
+  });
+  beforeEach(async () => {
+    await env.clearFirestore();
+    await seedAll(env, {
+      ...brokerDocuments(),
+      'projectCampaigns/auto': publishedCampaign(),
+      'projectCampaigns/manual': publishedCampaign({ requirements: { interestApproval: 'manual' } }),
+    });
+  });
+  return () => env;
 }
