@@ -6,6 +6,8 @@ import { firebaseBackend, initFirebase } from '../core/backend/firebase-bootstra
 import { emulatorHosts, emulatorsAvailable } from '../core/backend/firebase-emulator-kit';
 import { accountRepositoryProvider } from '../features/account/application/account-providers';
 import { authControllerProvider } from '../features/auth/application/auth-providers';
+import { campaignRepoProvider } from '../features/campaigns/application/campaign-providers';
+import { FirestoreCampaignRepository } from '../features/campaigns/data/firestore-campaign-repository';
 import { wireFirebase } from './firebase-wiring';
 
 describe.skipIf(!emulatorsAvailable)('start-up in backend mode', () => {
@@ -29,5 +31,6 @@ describe.skipIf(!emulatorsAvailable)('start-up in backend mode', () => {
     expect(ready).toBe(true);
     expect(store.get(authControllerProvider).usesRealSms).toBe(true);
     expect(store.get(accountRepositoryProvider)).not.toBeNull();
+    expect(store.get(campaignRepoProvider)).toBeInstanceOf(FirestoreCampaignRepository);
   });
 });
