@@ -79,6 +79,22 @@ describe('CampaignCover', () => {
     expect(currentDot(container)).toBe(0);
   });
 
+  it('starts the next advance from the slide a swipe rests on', async () => {
+    const { container } = await showCover(kitOf(3));
+    const pager = container.querySelector('img')!.parentElement!.parentElement!;
+    Object.defineProperty(pager, 'clientWidth', { value: 300 });
+    pager.scrollLeft = 600;
+    await act(async () => {
+      pager.dispatchEvent(new Event('scroll'));
+      await vi.advanceTimersByTimeAsync(200);
+    });
+    expect(currentDot(container)).toBe(2);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3800);
+    });
+    expect(currentDot(container)).toBe(0);
+  });
+
   it('shows one slide without dots and does not move', async () => {
     const { container } = await showCover(kitOf(1));
     expect(container.querySelectorAll('img')).toHaveLength(1);
