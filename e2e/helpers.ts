@@ -21,3 +21,11 @@ export async function passPromos(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Go to my listings' }).click();
   await expect(page).toHaveURL(/\/dashboard$/);
 }
+
+/** Runs axe over the page as it stands and fails on any violation, listing each rule and its targets. */
+export async function expectNoAxeViolations(page: Page): Promise<void> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const summary = violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(summary).toEqual([]);
+}

@@ -8,6 +8,7 @@ import { accountRepositoryProvider } from '../features/account/application/accou
 import { authControllerProvider } from '../features/auth/application/auth-providers';
 import { campaignRepoProvider } from '../features/campaigns/application/campaign-providers';
 import { FirestoreCampaignRepository } from '../features/campaigns/data/firestore-campaign-repository';
+import { kycCloudRepositoryProvider } from '../features/kyc/application/kyc-providers';
 import { wireFirebase } from './firebase-wiring';
 
 describe.skipIf(!emulatorsAvailable)('start-up in backend mode', () => {
@@ -32,5 +33,6 @@ describe.skipIf(!emulatorsAvailable)('start-up in backend mode', () => {
     expect(store.get(authControllerProvider).usesRealSms).toBe(true);
     expect(store.get(accountRepositoryProvider)).not.toBeNull();
     expect(store.get(campaignRepoProvider)).toBeInstanceOf(FirestoreCampaignRepository);
+    expect(store.get(kycCloudRepositoryProvider)?.isDemo).toBe(false);
   });
 });

@@ -8,6 +8,10 @@ import { FirebaseAuthService } from '../features/auth/data/firebase-auth-service
 import { campaignRepositorySourceProvider } from '../features/campaigns/application/campaign-providers';
 import { FirestoreCampaignRepository } from '../features/campaigns/data/firestore-campaign-repository';
 import { AccountRepository } from '../features/account/data/firestore-account-repository';
+import { AuditLog } from '../features/account/data/firestore-audit-log';
+import { kycAdminCheck, kycCloudRepositoryProvider } from '../features/kyc/application/kyc-providers';
+import { FirebaseKycFileStore } from '../features/kyc/data/firebase-kyc-file-store';
+import { FirestoreKycRepository } from '../features/kyc/data/firestore-kyc-repository';
 import { FirestoreContactDetailsWriter } from '../features/account/data/firestore-contact-details-writer';
 import { inlineMediaProvider, inlineMediaReaderProvider } from '../features/promotions/application/inline-media-provider';
 import { adminFlagSourceProvider } from '../features/promotions/application/is-admin-provider';
@@ -27,7 +31,19 @@ export function wireFirebase(store: Store, backend: FirebaseBackend): void {
   store.set(firebaseBackendProvider, backend);
   // before anything reads the sign-in controller, which is built once with the service it finds
   store.set(authServiceProvider, new FirebaseAuthService(backend.auth, backend.firestore));
-  store.set(accountRepositoryProvider, new AccountRepository(backend.firestore, backend.auth));
+  const accounts = new AccountRepository(backend.firestore, backend.auth);
+  store.set(accountRepositoryProvider, accounts);
+  store.set(
+    kycCloudRepositoryProvider,
+    new FirestoreKycRepository({
+      firestore: backend.firestore,
+      currentUser: () => backend.auth.currentUser,
+      fileStore: new FirebaseKycFileStore(backend.app),
+      isAdmin: kycAdminCheck(store),
+      account: accounts,
+      audit: new AuditLog(backend.firestore, backend.auth),
+    }),
+  );
   store.set(contactDetailsWriterProvider, new FirestoreContactDetailsWriter(backend.firestore));
   store.set(inlineMediaReaderProvider, new FirestoreInlineMediaReader(backend.firestore));
   store.set(inlineMediaSourceProvider, { bytesOf: inlineMediaProvider });
