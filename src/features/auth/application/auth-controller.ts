@@ -5,6 +5,7 @@ import {
   type SignupDetails,
 } from '../domain/auth-service';
 import type { AuthStage } from '../domain/auth-stage';
+import { corridorLabel } from '../domain/corridors';
 
 type Listener = () => void;
 
@@ -17,21 +18,6 @@ const notRegisteredText =
   'You are not registered on Brovanta yet. Tap "Sign up" to create your account first.';
 const signupFailedText = 'Could not create your Brovanta account. Please check your internet and try again.';
 const verifyFailedText = 'Could not verify the code. Please try again.';
-
-const corridorLabels: ReadonlyMap<string, string> = new Map([
-  ['north', 'North'],
-  ['north_east', 'North-East'],
-  ['east', 'East'],
-  ['south_east', 'South-East'],
-  ['south', 'South'],
-  ['south_west', 'South-West'],
-  ['west', 'West'],
-  ['north_west', 'North-West'],
-]);
-
-function corridorLabel(key: string): string {
-  return corridorLabels.get(key) ?? key;
-}
 
 function logFailure(prefix: string, error: unknown): void {
   console.warn(`${prefix}${String(error)}`);
