@@ -35,7 +35,7 @@ describe('LoginScreen, mobile mode', () => {
     ['+91 98765 43210', '9876543210'],
     ['0987654321012', '0987654321'],
   ])('typing or pasting %j keeps %j', async (typed, kept) => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await renderAuthPage('/login');
     mobileField().focus();
     await user.paste(typed);
@@ -43,7 +43,7 @@ describe('LoginScreen, mobile mode', () => {
   });
 
   it.each(['5123456789', '987654321', ''])('refuses %j on submit without sending a code', async (typed) => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { controller } = await renderAuthPage('/login');
     const sendOtp = vi.spyOn(controller, 'sendOtp');
     if (typed) await user.type(mobileField(), typed);
@@ -55,7 +55,7 @@ describe('LoginScreen, mobile mode', () => {
   });
 
   it('sends the code to the typed number and moves on to the code page', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { controller } = await renderAuthPage('/login');
     const sendOtp = vi.spyOn(controller, 'sendOtp');
     await user.type(mobileField(), '9876543210{Enter}');
@@ -65,7 +65,7 @@ describe('LoginScreen, mobile mode', () => {
   });
 
   it('while busy disables every way out but the demo, shows a spinner and keeps the field editable', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { controller } = await renderAuthPage('/login');
     await user.type(mobileField(), '9876543210');
     await user.click(screen.getByRole('button', { name: 'Send OTP' }));
@@ -97,7 +97,7 @@ describe('LoginScreen, e-mail mode', () => {
     ['a@b.c', '12345', ['Password must be at least 6 characters']],
     ['a@b.c', '      ', []],
   ])('%j with password %j shows %j on submit', async (email, password, messages) => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { controller } = await renderAuthPage('/login');
     const signIn = vi.spyOn(controller, 'signInWithEmail');
     const fields = await openEmailMode(user);
@@ -111,7 +111,7 @@ describe('LoginScreen, e-mail mode', () => {
   });
 
   it.each(['', 'not-an-address'])('"Forgot password?" with %j asks for the address and calls nothing', async (email) => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { controller } = await renderAuthPage('/login');
     const reset = vi.spyOn(controller, 'sendPasswordReset');
     const fields = await openEmailMode(user);
@@ -124,7 +124,7 @@ describe('LoginScreen, e-mail mode', () => {
   });
 
   it('"Forgot password?" shows the service answer as a snack, never in the error block', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await renderAuthPage('/login');
     const fields = await openEmailMode(user);
     await user.type(fields.email, ' asha@firm.in ');
@@ -158,7 +158,7 @@ describe('LoginScreen error block', () => {
   }
 
   it('shows a refusal that needs a sign-up with the register-first button, which leads there', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { controller } = await renderAuthPage('/login', { service: new RefusingAuthService() });
     await failEmailSignIn(user);
     expect(screen.getByRole('alert')).toHaveTextContent(wrongPassword);
@@ -168,7 +168,7 @@ describe('LoginScreen error block', () => {
   });
 
   it('shows other refusals without the register-first button', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await renderAuthPage('/login');
     await user.click(screen.getByRole('button', { name: 'Continue with Google' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Google sign-in works once Firebase is connected.');
@@ -190,7 +190,7 @@ describe('LoginScreen error block', () => {
     ['an e-mail edit', (user: User) => user.type(screen.getByRole('textbox', { name: 'Email' }), 'x')],
     ['switching to mobile', (user: User) => user.click(screen.getByRole('button', { name: 'Use mobile number instead' }))],
   ])('is cleared by %s', async (_name, clear) => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { controller } = await renderAuthPage('/login', { service: new RefusingAuthService() });
     await failEmailSignIn(user);
     await clear(user);
@@ -199,7 +199,7 @@ describe('LoginScreen error block', () => {
   });
 
   it('is cleared by a mobile edit and by switching to e-mail', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await renderAuthPage('/login');
     await user.click(screen.getByRole('button', { name: 'Continue with Google' }));
     await screen.findByRole('alert');
