@@ -66,7 +66,7 @@ export function BrandPanel({ demo }: { readonly demo: boolean }) {
       </Box>
       <Box sx={{ flex: 1 }} />
       {demo && (
-        <Typography variant="bodySmall" component="p" sx={{ color: 'rgba(255,255,255,0.6)' }}>
+        <Typography variant="bodySmall" component="p" sx={{ color: 'rgba(255,255,255,0.75)' }}>
           {demoNetworkLine}
         </Typography>
       )}

@@ -20,6 +20,8 @@ import { useShownFlag } from './use-shown-flag';
 
 const CODE_LENGTH = 6;
 export const resendWaitSeconds = 30;
+// The info colour, darkened so that small text on its tint stays readable.
+const infoText = '#01638F';
 
 /** Counts down to the moment a new code may be asked for; `restart` begins again at 30. */
 function useResendCountdown() {
@@ -134,7 +136,7 @@ export function OtpScreen() {
           </Typography>
         ) : (
           <Box sx={{ p: 1.25, borderRadius: 2, bgcolor: '#E6F2F8' }}>
-            <Typography variant="bodySmall" sx={{ color: palette.info, fontWeight: 500 }}>
+            <Typography variant="bodySmall" sx={{ color: infoText, fontWeight: 500 }}>
               {`Demo mode: use code ${demoOtpCode}`}
             </Typography>
           </Box>
