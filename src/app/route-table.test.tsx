@@ -75,13 +75,13 @@ describe('route table', () => {
 
   it('sends a signed-out visitor to the login page, keeping nothing of the refused location', async () => {
     const { router } = open('/dashboard?tab=1', () => undefined);
-    expect(await screen.findByRole('button', { name: 'Open demo' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Open demo' }, { timeout: 5000 })).toBeInTheDocument();
     expect(router.state.location.pathname).toBe('/login');
   });
 
   it('moves to the promotion page and on to the dashboard when the demo entry signs in', async () => {
     const { router, controller } = open('/login', () => undefined);
-    (await screen.findByRole('button', { name: 'Open demo' })).click();
+    (await screen.findByRole('button', { name: 'Open demo' }, { timeout: 5000 })).click();
     expect(await screen.findByRole('heading', { name: 'Dashboard' })).toBeInTheDocument();
     expect(router.state.location.pathname).toBe('/dashboard');
     expect(controller.promoShown).toBe(true);

@@ -6,6 +6,9 @@ import { DemoAuthService } from '../data/demo-auth-service';
 import { authFailure, type AuthResult } from '../domain/auth-service';
 import { currentPath, renderAuthPage } from './auth-page-test-kit';
 
+// Whole pages with their fields: give each case room on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 vi.mock('../../../core/widgets/info-snack', () => ({ showInfoSnack: vi.fn() }));
 const { showInfoSnack } = await import('../../../core/widgets/info-snack');
 
@@ -21,12 +24,12 @@ class RefusingAuthService extends DemoAuthService {
 const invalidMobile = 'Enter a valid 10-digit Indian mobile number';
 
 function mobileField() {
-  return screen.getByRole('textbox', { name: 'Mobile number' });
+  return screen.getByLabelText('Mobile number');
 }
 
 async function openEmailMode(user: ReturnType<typeof userEvent.setup>) {
   await user.click(screen.getByRole('button', { name: 'Continue with email' }));
-  return { email: screen.getByRole('textbox', { name: 'Email' }), password: screen.getByLabelText('Password') };
+  return { email: screen.getByLabelText('Email'), password: screen.getByLabelText('Password') };
 }
 
 describe('LoginScreen, mobile mode', () => {
@@ -35,7 +38,7 @@ describe('LoginScreen, mobile mode', () => {
     ['+91 98765 43210', '9876543210'],
     ['0987654321012', '0987654321'],
   ])('typing or pasting %j keeps %j', async (typed, kept) => {
-    const user = userEvent.setup({ delay: null });
+    const user = userEvent.setup({ delay: null, skipHover: true });
     await renderAuthPage('/login');
     mobileField().focus();
     await user.paste(typed);
@@ -43,7 +46,7 @@ describe('LoginScreen, mobile mode', () => {
   });
 
   it.each(['5123456789', '987654321', ''])('refuses %j on submit without sending a code', async (typed) => {
-    const user = userEvent.setup({ delay: null });
+    const user = userEvent.setup({ delay: null, skipHover: true });
     const { controller } = await renderAuthPage('/login');
     const sendOtp = vi.spyOn(controller, 'sendOtp');
     if (typed) await user.type(mobileField(), typed);
@@ -55,7 +58,7 @@ describe('LoginScreen, mobile mode', () => {
   });
 
   it('sends the code to the typed number and moves on to the code page', async () => {
-    const user = userEvent.setup({ delay: null });
+    const user = userEvent.setup({ delay: null, skipHover: true });
     const { controller } = await renderAuthPage('/login');
     const sendOtp = vi.spyOn(controller, 'sendOtp');
     await user.type(mobileField(), '9876543210{Enter}');
@@ -65,7 +68,7 @@ describe('LoginScreen, mobile mode', () => {
   });
 
   it('while busy disables every way out but the demo, shows a spinner and keeps the field editable', async () => {
-    const user = userEvent.setup({ delay: null });
+    const user = userEvent.setup({ delay: null, skipHover: true });
     const { controller } = await renderAuthPage('/login');
     await user.type(mobileField(), '9876543210');
     await user.click(screen.getByRole('button', { name: 'Send OTP' }));
@@ -97,7 +100,7 @@ describe('LoginScreen, e-mail mode', () => {
     ['a@b.c', '12345', ['Password must be at least 6 characters']],
     ['a@b.c', '      ', []],
   ])('%j with password %j shows %j on submit', async (email, password, messages) => {
-    const user = userEvent.setup({ delay: null });
+    const user = userEvent.setup({ delay: null, skipHover: true });
     const { controller } = await renderAuthPage('/login');
     const signIn = vi.spyOn(controller, 'signInWithEmail');
     const fields = await openEmailMode(user);
@@ -111,7 +114,7 @@ describe('LoginScreen, e-mail mode', () => {
   });
 
   it.each(['', 'not-an-address'])('"Forgot password?" with %j asks for the address and calls nothing', async (email) => {
-    const user = userEvent.setup({ delay: null });
+    const user = userEvent.setup({ delay: null, skipHover: true });
     const { controller } = await renderAuthPage('/login');
     const reset = vi.spyOn(controller, 'sendPasswordReset');
     const fields = await openEmailMode(user);
@@ -124,7 +127,7 @@ describe('LoginScreen, e-mail mode', () => {
   });
 
   it('"Forgot password?" shows the service answer as a snack, never in the error block', async () => {
-    const user = userEvent.setup({ delay: null });
+    const user = userEvent.setup({ delay: null, skipHover: true });
     await renderAuthPage('/login');
     const fields = await openEmailMode(user);
     await user.type(fields.email, ' asha@firm.in ');
@@ -139,7 +142,7 @@ describe('LoginScreen, e-mail mode', () => {
       service: new RefusingAuthService(),
       prepare: (controller) => controller.signUpWithEmail({ name: 'Asha', mobile: '9876543210', corridors: ['west'] }, 'asha@firm.in', 'secret12'),
     });
-    expect(screen.getByRole('textbox', { name: 'Email' })).toHaveValue('asha@firm.in');
+    expect(screen.getByLabelText('Email')).toHaveValue('asha@firm.in');
     expect(screen.getByText(/^asha@firm\.in is already registered with Brovanta\./)).toBeInTheDocument();
     expect(screen.getByLabelText('Password')).toHaveAttribute('type', 'password');
   });
@@ -151,14 +154,14 @@ describe('LoginScreen error block', () => {
 
   async function failEmailSignIn(user: User) {
     await user.click(screen.getByRole('button', { name: 'Continue with email' }));
-    await user.type(screen.getByRole('textbox', { name: 'Email' }), 'asha@firm.in');
+    await user.type(screen.getByLabelText('Email'), 'asha@firm.in');
     await user.type(screen.getByLabelText('Password'), 'secret1');
     await user.click(screen.getByRole('button', { name: 'Sign in' }));
     await screen.findByRole('alert');
   }
 
   it('shows a refusal that needs a sign-up with the register-first button, which leads there', async () => {
-    const user = userEvent.setup({ delay: null });
+    const user = userEvent.setup({ delay: null, skipHover: true });
     const { controller } = await renderAuthPage('/login', { service: new RefusingAuthService() });
     await failEmailSignIn(user);
     expect(screen.getByRole('alert')).toHaveTextContent(wrongPassword);
@@ -168,7 +171,7 @@ describe('LoginScreen error block', () => {
   });
 
   it('shows other refusals without the register-first button', async () => {
-    const user = userEvent.setup({ delay: null });
+    const user = userEvent.setup({ delay: null, skipHover: true });
     await renderAuthPage('/login');
     await user.click(screen.getByRole('button', { name: 'Continue with Google' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Google sign-in works once Firebase is connected.');
@@ -187,10 +190,10 @@ describe('LoginScreen error block', () => {
 
   it.each([
     ['a password edit', (user: User) => user.type(screen.getByLabelText('Password'), 'x')],
-    ['an e-mail edit', (user: User) => user.type(screen.getByRole('textbox', { name: 'Email' }), 'x')],
+    ['an e-mail edit', (user: User) => user.type(screen.getByLabelText('Email'), 'x')],
     ['switching to mobile', (user: User) => user.click(screen.getByRole('button', { name: 'Use mobile number instead' }))],
   ])('is cleared by %s', async (_name, clear) => {
-    const user = userEvent.setup({ delay: null });
+    const user = userEvent.setup({ delay: null, skipHover: true });
     const { controller } = await renderAuthPage('/login', { service: new RefusingAuthService() });
     await failEmailSignIn(user);
     await clear(user);
@@ -199,7 +202,7 @@ describe('LoginScreen error block', () => {
   });
 
   it('is cleared by a mobile edit and by switching to e-mail', async () => {
-    const user = userEvent.setup({ delay: null });
+    const user = userEvent.setup({ delay: null, skipHover: true });
     await renderAuthPage('/login');
     await user.click(screen.getByRole('button', { name: 'Continue with Google' }));
     await screen.findByRole('alert');

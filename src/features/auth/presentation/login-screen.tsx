@@ -14,6 +14,7 @@ import { firebaseReadyProvider } from '../../../core/backend/backend-providers';
 import { useScreenSize } from '../../../core/layout/breakpoints';
 import { usePalette } from '../../../core/theme/use-palette';
 import { BrovantaLogo } from '../../../core/widgets/brovanta-logo';
+import { useShownFlag } from '../../../core/utils/use-shown-flag';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
 import { emailRx, typedMobile } from '../../account/domain/contact-checks';
 import { AuthFrame } from './auth-frame';
@@ -21,7 +22,6 @@ import { BusyButton, GoogleMark, indianMobileRx, LabeledField, MobilePrefix, mob
 import { PasswordField } from './password-field';
 import { RegisterFirstButton } from './register-first-button';
 import { useAuthSnapshot } from './use-auth-snapshot';
-import { useShownFlag } from './use-shown-flag';
 
 const invalidMobile = 'Enter a valid 10-digit Indian mobile number';
 const invalidEmail = 'Enter a valid email address';

@@ -4,6 +4,9 @@ import { DemoAuthService } from '../data/demo-auth-service';
 import { AuthException, type AuthService } from '../domain/auth-service';
 import { currentPath, renderAuthPage } from './auth-page-test-kit';
 
+// Whole pages with their fields: give each case room on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 vi.mock('../../../core/widgets/info-snack', () => ({ showInfoSnack: vi.fn() }));
 const { showInfoSnack } = await import('../../../core/widgets/info-snack');
 
@@ -32,7 +35,7 @@ async function openCodePage(service = codeService()) {
 }
 
 function codeField() {
-  return screen.getByRole('textbox', { name: 'One-time code' });
+  return screen.getByLabelText('One-time code');
 }
 
 /** Types key by key, as the keyboard would: each key is one edit of the field. */

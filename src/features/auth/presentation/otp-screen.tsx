@@ -10,13 +10,13 @@ import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react'
 import { firebaseReadyProvider } from '../../../core/backend/backend-providers';
 import { useScreenSize } from '../../../core/layout/breakpoints';
 import { usePalette } from '../../../core/theme/use-palette';
+import { useShownFlag } from '../../../core/utils/use-shown-flag';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
 import { demoOtpCode } from '../application/auth-providers';
 import { AuthFrame } from './auth-frame';
 import { BusyButton } from './auth-fields';
 import { phoneLine } from './phone-line';
 import { useAuthSnapshot } from './use-auth-snapshot';
-import { useShownFlag } from './use-shown-flag';
 
 const CODE_LENGTH = 6;
 export const resendWaitSeconds = 30;

@@ -13,6 +13,7 @@ import { firebaseReadyProvider } from '../../../core/backend/backend-providers';
 import { useScreenSize } from '../../../core/layout/breakpoints';
 import { usePalette } from '../../../core/theme/use-palette';
 import { launchExternal, productSitePage } from '../../../core/utils/launcher';
+import { useShownFlag } from '../../../core/utils/use-shown-flag';
 import { BrovantaLogo } from '../../../core/widgets/brovanta-logo';
 import { typedMobile } from '../../account/domain/contact-checks';
 import type { SignupDetails } from '../domain/auth-service';
@@ -22,7 +23,6 @@ import { CorridorPicker } from './corridor-picker';
 import { PasswordField } from './password-field';
 import { SignupSteps } from './signup-steps';
 import { useAuthSnapshot } from './use-auth-snapshot';
-import { useShownFlag } from './use-shown-flag';
 
 /** Stricter than the login's check: the part after the last dot has two characters or more. */
 export const signupEmailRx = /^[^@\s]+@[^@\s]+\.[^@\s]{2,}$/;
