@@ -8,9 +8,24 @@ export async function goInApp(page: Page, path: string): Promise<void> {
   }, path);
 }
 
-/** Opens the login page and enters the demo; the promotion page passes on to the dashboard. */
+/** Opens the login page and enters the demo, leaving the sponsored stories for the dashboard. */
 export async function openDemo(page: Page): Promise<void> {
   await page.goto('/login');
   await page.getByRole('button', { name: 'Open demo' }).click();
+  await passPromos(page);
+}
+
+/** Leaves the sponsored stories shown after each sign-in; the dashboard follows. */
+export async function passPromos(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/promo$/);
+  await page.getByRole('button', { name: 'Go to my listings' }).click();
   await expect(page).toHaveURL(/\/dashboard$/);
+}
+
+/** Runs axe over the page as it stands and fails on any violation, listing each rule and its targets. */
+export async function expectNoAxeViolations(page: Page): Promise<void> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const summary = violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(summary).toEqual([]);
 }

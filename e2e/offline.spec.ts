@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { passPromos } from './helpers';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -15,6 +16,6 @@ test('after a first visit the demo opens offline', async ({ page, context }, tes
   await context.setOffline(true);
   await page.goto('/login');
   await page.getByRole('button', { name: 'Open demo' }).click();
-  await expect(page).toHaveURL(/\/dashboard$/);
+  await passPromos(page);
   await expect(page.getByRole('heading', { name: 'Dashboard', level: 1 })).toBeVisible();
 });

@@ -1,10 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
-
-async function expectNoAxeViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 120)).join(' | ')}`)).toEqual([]);
-}
+import { expect, test } from '@playwright/test';
+import { expectNoAxeViolations, passPromos } from './helpers';
 
 const accessibilityChecked = (name: string) => name === 'phone' || name === 'desktop';
 
@@ -24,15 +19,19 @@ test('signs in by code: a wrong code is explained, the demo code opens the dashb
   await code.fill('111111');
   await expect(page.getByText('Incorrect code. In the demo, use 870392.')).toBeVisible();
   await code.fill('870392');
-  await expect(page).toHaveURL(/\/dashboard$/);
+  await passPromos(page);
 });
 
-test('the demo entry during a code send ends on the dashboard and stays there', async ({ page }) => {
+test('the demo entry during a code send stays signed in when the send completes', async ({ page }) => {
   await page.goto('/login');
   await page.getByRole('textbox', { name: 'Mobile number' }).fill('9876543210');
   await page.getByRole('button', { name: 'Send OTP' }).click();
   await page.getByRole('button', { name: 'Open demo' }).click();
-  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(page).toHaveURL(/\/promo$/);
+  // the overtaken send finishes meanwhile; it must not bring the code page back
+  await page.waitForTimeout(1500);
+  await expect(page).toHaveURL(/\/promo$/);
+  await passPromos(page);
   await page.waitForTimeout(1500);
   await expect(page).toHaveURL(/\/dashboard$/);
 });

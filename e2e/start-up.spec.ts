@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { goInApp, openDemo } from './helpers';
+import { goInApp, openDemo, passPromos } from './helpers';
 
 test('start-up walks from the splash to the dashboard through the demo entry', async ({ page }) => {
   const logs: string[] = [];
@@ -10,7 +10,7 @@ test('start-up walks from the splash to the dashboard through the demo entry', a
   await page.getByRole('button', { name: 'Continue to sign in' }).click();
   await expect(page).toHaveURL(/\/login$/);
   await page.getByRole('button', { name: 'Open demo' }).click();
-  await expect(page).toHaveURL(/\/dashboard$/);
+  await passPromos(page);
   await expect(page.getByRole('heading', { name: 'Dashboard', level: 1 })).toBeVisible();
   expect(logs.filter((line) => line.startsWith('Brovanta: Firebase not configured — demo mode. ('))).toHaveLength(1);
 });

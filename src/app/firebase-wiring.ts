@@ -9,8 +9,10 @@ import { AccountRepository } from '../features/account/data/firestore-account-re
 import { FirestoreContactDetailsWriter } from '../features/account/data/firestore-contact-details-writer';
 import { inlineMediaProvider, inlineMediaReaderProvider } from '../features/promotions/application/inline-media-provider';
 import { adminFlagSourceProvider } from '../features/promotions/application/is-admin-provider';
+import { _firestorePromoRepoProvider } from '../features/promotions/application/promo-providers';
 import { FirestoreAdminFlag } from '../features/promotions/data/firestore-admin-flag';
 import { FirestoreInlineMediaReader } from '../features/promotions/data/firestore-inline-media-reader';
+import { FirestorePromoRepository } from '../features/promotions/data/firestore-promo-repository';
 import { inlineMediaSourceProvider } from '../shared/presentation/inline-media-source';
 
 type Store = ReturnType<typeof createStore>;
@@ -28,4 +30,5 @@ export function wireFirebase(store: Store, backend: FirebaseBackend): void {
   store.set(inlineMediaReaderProvider, new FirestoreInlineMediaReader(backend.firestore));
   store.set(inlineMediaSourceProvider, { bytesOf: inlineMediaProvider });
   store.set(adminFlagSourceProvider, new FirestoreAdminFlag(backend.auth, backend.firestore));
+  store.set(_firestorePromoRepoProvider, new FirestorePromoRepository(backend.firestore, backend.auth));
 }

@@ -82,6 +82,9 @@ describe('route table', () => {
   it('moves to the promotion page and on to the dashboard when the demo entry signs in', async () => {
     const { router, controller } = open('/login', () => undefined);
     (await screen.findByRole('button', { name: 'Open demo' }, { timeout: 5000 })).click();
+    expect(await screen.findByRole('main', { name: 'Sponsored story 1 of 3' }, { timeout: 3000 })).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/promo');
+    (await screen.findByRole('button', { name: 'Go to my listings' })).click();
     expect(await screen.findByRole('heading', { name: 'Dashboard' })).toBeInTheDocument();
     expect(router.state.location.pathname).toBe('/dashboard');
     expect(controller.promoShown).toBe(true);

@@ -131,12 +131,16 @@ describe.skipIf(!emulatorsAvailable)('AccountRepository against the emulators', 
       expect(entries.map((e) => [e.type, e.summary])).toEqual([['signed_in', 'Stored Name signed in']]);
     });
 
-    it('writes the given phone over a blank stored one', async () => {
-      await seed(uid, { uid, name: 'Asha', phone: '   ', email: 'asha@example.com' });
+    it.each([
+      ['spaces', '   '],
+      ['zero-width characters', '\u200b\ufeff'],
+    ])('writes the given details over stored ones of only %s', async (_case, blank) => {
+      await seed(uid, { uid, name: blank, phone: blank, email: 'asha@example.com' });
 
-      await repository.sync({ uid, phone: '+919876543210' });
+      await repository.sync({ uid, name: 'Asha', phone: '+919876543210', email: 'other@example.com' });
 
-      expect(await stored(uid)).toMatchObject({ phone: '+919876543210', email: 'asha@example.com' });
+      expect(await stored(uid)).toMatchObject({ name: 'Asha', phone: '+919876543210', email: 'asha@example.com' });
+      expect((await activityOf(uid)).map((e) => e.summary)).toEqual(['Asha signed in']);
     });
 
     it('writes one "signed_in" per user and run, and one more for another user', async () => {
@@ -162,6 +166,8 @@ describe.skipIf(!emulatorsAvailable)('AccountRepository against the emulators', 
 
   describe('log', () => {
     it('appends an entry with server time and the best known actor name', async () => {
+      // Only a broker with an account document may append.
+      await seed(uid, { uid });
       const before = Date.now();
       await repository.log('property_listed', 'Asha listed a flat', 'p1', 'property');
 
@@ -203,6 +209,8 @@ describe.skipIf(!emulatorsAvailable)('AccountRepository against the emulators', 
 
   describe('streams', () => {
     it('watchAll lists accounts by last activity, else creation, newest first', async () => {
+      // The directory is for brokers with an account of their own.
+      await seed(uid, { uid });
       const ids = ['old', 'created', 'active', 'none'].map((name) => `${uid}-${name}`);
       await seed(ids[0], { lastActiveAt: Timestamp.fromMillis(1_000) });
       await seed(ids[1], { createdAt: Timestamp.fromMillis(5_000) });

@@ -12,6 +12,7 @@ import {
 } from 'firebase/firestore';
 import type { ActivityTargetType, SyncDetails } from '../domain/account-sync';
 import { brokerAccountFromMap, type BrokerAccount } from '../domain/broker-account';
+import { isBlankText, textForm } from '../domain/stored-text';
 import type { LiveStream, StreamObserver } from '../domain/live-stream';
 
 const brokersPath = 'brokers';
@@ -74,10 +75,10 @@ export class AccountRepository {
       return;
     }
     for (const key of contactKeys) {
-      if (storedText(stored?.[key]).trim() !== '') delete changes[key];
+      if (!isBlankText(storedText(stored?.[key]))) delete changes[key];
     }
     const storedName = storedText(stored?.name);
-    if (storedName.trim() !== '') this.actorName = storedName;
+    if (!isBlankText(storedName)) this.actorName = storedName;
     await updateDoc(ref, changes);
     if (this.loggedUid === uid) return;
     this.loggedUid = uid;
@@ -118,8 +119,7 @@ function emit<T>(observer: Partial<StreamObserver<T>>, read: () => T): void {
 
 function changesFor({ uid, email, name, phone }: SyncDetails): Record<string, unknown> {
   const changes: Record<string, unknown> = { uid };
-  const trimmedName = name?.trim() ?? '';
-  if (trimmedName !== '') changes.name = trimmedName;
+  if (!isBlankText(name)) changes.name = (name as string).trim();
   if (phone != null) changes.phone = phone;
   if (email != null) changes.email = email;
   changes.lastActiveAt = serverTimestamp();
@@ -127,12 +127,12 @@ function changesFor({ uid, email, name, phone }: SyncDetails): Record<string, un
 }
 
 function storedText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
+  return value === null || value === undefined ? '' : textForm(value);
 }
 
 /** The first candidate that is not blank, as given. */
 function firstNonBlank(...candidates: (string | null | undefined)[]): string | undefined {
-  return candidates.find((candidate): candidate is string => candidate != null && candidate.trim() !== '');
+  return candidates.find((candidate): candidate is string => !isBlankText(candidate));
 }
 
 function activityTime(account: BrokerAccount): number {

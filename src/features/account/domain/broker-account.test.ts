@@ -134,9 +134,36 @@ describe('brokerAccountFromMap', () => {
     ['permissions', 'all'],
     ['permissions', [true]],
     ['experienceYears', '5'],
-    ['experienceYears', Number.NaN],
   ])('fails the read when %s holds %o', (key, value) => {
     expect(() => read({ [key]: value })).toThrow(new RegExp(`brokers/u1: "${key}"`));
+  });
+
+  // Values written outside the app that must neither throw nor leak into the account.
+  const shadowing = { toString: 'x', valueOf: 1 };
+  it.each<[string, DocumentMap, Partial<BrokerAccount>]>([
+    ['a map element that shadows toString', { areas: [shadowing, 'Kondapur'], corridors: [shadowing] }, {
+      areas: ['[object Object]', 'Kondapur'],
+      corridors: ['[object Object]'],
+    }],
+    ['elements of other kinds', { areas: [7, true, null, { a: 1 }], corridors: [1.5] }, {
+      areas: ['7', 'true', 'null', '[object Object]'],
+      corridors: ['1.5'],
+    }],
+    ['NaN and infinite numbers', {
+      experienceYears: Number.NaN,
+      specialties: [Number.NaN, 3, Number.POSITIVE_INFINITY],
+      createdAt: Number.NaN,
+      lastActiveAt: Number.POSITIVE_INFINITY,
+    }, { experienceYears: 0, specialties: [3], createdAt: undefined, lastActiveAt: undefined }],
+    ['infinite experience', { experienceYears: Number.NEGATIVE_INFINITY }, { experienceYears: 0 }],
+    ['a timestamp whose conversion throws', { createdAt: { toDate: () => { throw new Error('bad'); } } }, {
+      createdAt: undefined,
+    }],
+    ['a permissions map with values of other kinds', { permissions: { canList: 'false', canCollaborate: shadowing } }, {
+      permissions: { canList: true, canPostRequirements: true, canCollaborate: true },
+    }],
+  ])('reads %s without throwing', (_case, map, expected) => {
+    expect(read(map)).toMatchObject(expected);
   });
 
   it('fails the read for an integer time beyond the range of dates', () => {
@@ -152,6 +179,7 @@ describe('account helpers', () => {
     [{ name: '  ', phone: '+919876543210', email: 'a@b.in' }, '+919876543210'],
     [{ name: '  ', email: 'a@b.in' }, 'a@b.in'],
     [{ phone: ' ', email: 'a@b.in' }, 'a@b.in'],
+    [{ name: '\u200b', phone: '\u200b\ufeff', email: '\u2060' }, 'Broker'],
     [{}, 'Broker'],
   ])('displayName of %o is %s', (fields, name) => {
     expect(displayName(account(fields))).toBe(name);
@@ -163,6 +191,8 @@ describe('account helpers', () => {
     [{ email: 'a@b.in' }, true],
     [{ phone: '   ', email: 'a@b.in' }, true],
     [{ phone: '+919876543210', email: ' ' }, true],
+    [{ phone: '\u200b', email: 'a@b.in' }, true],
+    [{ phone: '+919876543210', email: '\u200c\u200d \n' }, true],
   ])('missingContact of %o is %s', (fields, missing) => {
     expect(missingContact(account(fields))).toBe(missing);
   });

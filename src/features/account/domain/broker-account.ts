@@ -1,6 +1,7 @@
 import type { Broker } from '../../../shared/domain/models/broker';
 import { propertyTypeAt, type PropertyType } from '../../../shared/domain/models/property-type';
 import { kycDate } from '../../kyc/domain/kyc-date';
+import { isBlankText, textForm } from './stored-text';
 
 /** What administrators allow a broker; each is on unless stored as the bool false. */
 export interface BrokerPermissions {
@@ -86,15 +87,16 @@ class FieldReader {
     throw this.wrongKind(key, 'text');
   }
 
+  /** A number that is not finite (NaN, infinity) has no integer: it reads as absent. */
   integer(key: string): number | undefined {
     const value = this.present(key);
     if (value === undefined) return undefined;
-    if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
+    if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
     throw this.wrongKind(key, 'a number');
   }
 
   textList(key: string): string[] | undefined {
-    return this.list(key)?.map((element) => String(element));
+    return this.list(key)?.map(textForm);
   }
 
   /** Numbers are truncated and kept; elements of other kinds are skipped. */
@@ -127,22 +129,17 @@ class FieldReader {
   }
 }
 
-/** The trimmed name, else the phone, else the e-mail, else "Broker". */
+/** The trimmed name, else the phone, else the e-mail, else "Broker"; blank ones are passed over. */
 export function displayName(account: BrokerAccount): string {
-  const name = account.name?.trim() ?? '';
-  if (name !== '') return name;
-  if (!isBlank(account.phone)) return account.phone as string;
-  if (!isBlank(account.email)) return account.email as string;
+  if (!isBlankText(account.name)) return (account.name as string).trim();
+  if (!isBlankText(account.phone)) return account.phone as string;
+  if (!isBlankText(account.email)) return account.email as string;
   return 'Broker';
 }
 
 /** True while the mobile number or the e-mail address is absent or blank. */
 export function missingContact(account: BrokerAccount): boolean {
-  return isBlank(account.phone) || isBlank(account.email);
-}
-
-function isBlank(value: string | undefined): boolean {
-  return value === undefined || value.trim() === '';
+  return isBlankText(account.phone) || isBlankText(account.email);
 }
 
 /**
@@ -170,7 +167,7 @@ export function toBroker(account: BrokerAccount, now: Date = new Date()): Broker
     phone: maskPhone(account.phone),
     joinedAt: account.createdAt ?? now,
     verification: account.kycVerified ? 'verified' : 'basic',
-    phoneVerified: !isBlank(account.phone),
+    phoneVerified: !isBlankText(account.phone),
     kycVerified: account.kycVerified,
     businessVerified: false,
     rating: 0,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { emailRx, normalizeIndianMobile, typedMobile } from './contact-checks';
+import { emailRx, isEmailAddress, normalizeIndianMobile, typedMobile } from './contact-checks';
 
 describe('normalizeIndianMobile', () => {
   it.each([
@@ -47,6 +47,26 @@ describe('emailRx', () => {
       expect(emailRx.test(email)).toBe(false);
     },
   );
+});
+
+describe('isEmailAddress', () => {
+  it.each([
+    ['asha@example.com', true],
+    ['  asha@example.com \n', true],
+    ['\u200basha@example.com\ufeff', true],
+    ['asha\u200b@example.com', false],
+    ['\u200b@\u200b.\u200b', false],
+    ['x', false],
+    [`${'a'.repeat(242)}@example.com`, true],
+    [`${'a'.repeat(243)}@example.com`, false],
+  ])('%o is an address: %s', (text, expected) => {
+    expect(isEmailAddress(text)).toBe(expected);
+  });
+
+  it('refuses a 40,000-character paste outright', () => {
+    // Without the length cap the pattern backtracks for seconds on this input.
+    expect(isEmailAddress(`a@${'.'.repeat(39_997)}@`)).toBe(false);
+  });
 });
 
 describe('typedMobile', () => {

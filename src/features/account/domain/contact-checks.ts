@@ -1,5 +1,20 @@
+import { hasInvisible, trimBlank } from './stored-text';
+
 /** A whole e-mail address: something, "@", something, ".", something; no blanks, one "@". */
 export const emailRx = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+
+/** The longest e-mail address there is; longer input is refused before the pattern runs. */
+const maxEmailLength = 254;
+
+/**
+ * Whether the whole trimmed text is an e-mail address without invisible characters inside.
+ * The length cap comes first: the pattern backtracks on long input without a dot, and a pasted
+ * page of text would freeze the tab.
+ */
+export function isEmailAddress(text: string): boolean {
+  const trimmed = trimBlank(text);
+  return trimmed.length <= maxEmailLength && !hasInvisible(trimmed) && emailRx.test(trimmed);
+}
 
 const indianMobileRx = /^[6-9]\d{9}$/;
 

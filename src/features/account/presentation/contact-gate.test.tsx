@@ -69,8 +69,11 @@ describe('ContactGate', () => {
     expect(screen.getByRole('button', { name: 'Sign out' })).toBeDisabled();
   });
 
-  it('treats a phone of only spaces as missing and writes the normalised number alone', async () => {
-    const { writer, user } = renderGate({ stored: { phone: '   ', email: 'asha@example.com' } });
+  it.each([
+    ['only spaces', '   '],
+    ['only zero-width characters', '\u200b\u2060\ufeff'],
+  ])('treats a phone of %s as missing and writes the normalised number alone', async (_case, storedPhone) => {
+    const { writer, user } = renderGate({ stored: { phone: storedPhone, email: 'asha@example.com' } });
     expect(mobileField()).toHaveValue('');
     expect(mobileField()).toBeEnabled();
     expect(emailField()).toBeDisabled();
@@ -96,6 +99,17 @@ describe('ContactGate', () => {
     expect(screen.getByText('Enter your 10-digit mobile number')).toBeInTheDocument();
     expect(writer!.save).not.toHaveBeenCalled();
     expect(saveButton()).toHaveTextContent('Save and continue');
+  });
+
+  it('asks for a zero-width e-mail again and writes a pasted one without the invisible ends', async () => {
+    const { writer, user } = renderGate({ stored: { phone: '+919876543210', email: '\u200b' } });
+    expect(emailField()).toBeEnabled();
+
+    await user.click(emailField());
+    await user.paste('\u200basha@example.com\u200b ');
+    await user.click(saveButton());
+
+    expect(writer!.save).toHaveBeenCalledWith('u1', { email: 'asha@example.com' });
   });
 
   it('refuses an e-mail without a dot after its "@" and checks both fields together', async () => {

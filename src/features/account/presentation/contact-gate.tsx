@@ -15,7 +15,8 @@ import { showInfoSnack } from '../../../core/widgets/info-snack';
 import { authControllerProvider } from '../../auth/application/auth-providers';
 import { contactDetailsWriterProvider } from '../application/contact-details-writer-provider';
 import type { BrokerAccount } from '../domain/broker-account';
-import { emailRx, normalizeIndianMobile, typedMobile } from '../domain/contact-checks';
+import { isEmailAddress, normalizeIndianMobile, typedMobile } from '../domain/contact-checks';
+import { isBlankText, trimBlank } from '../domain/stored-text';
 import type { ContactDetails } from '../domain/contact-details-writer';
 
 export interface ContactGateProps {
@@ -36,14 +37,14 @@ export function ContactGate({ account }: ContactGateProps) {
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const shown = useShownFlag();
-  const needPhone = isBlank(account.phone);
-  const needEmail = isBlank(account.email);
+  const needPhone = isBlankText(account.phone);
+  const needEmail = isBlankText(account.email);
 
   function validate(): ContactDetails | null {
     const normalizedPhone = needPhone ? normalizeIndianMobile(phone) : undefined;
-    const trimmedEmail = email.trim();
+    const trimmedEmail = trimBlank(email);
     const phoneOk = !needPhone || normalizedPhone !== undefined;
-    const emailOk = !needEmail || emailRx.test(trimmedEmail);
+    const emailOk = !needEmail || isEmailAddress(trimmedEmail);
     setPhoneError(phoneOk ? null : 'Enter your 10-digit mobile number');
     setEmailError(emailOk ? null : 'Enter a valid email address');
     if (!phoneOk || !emailOk) return null;
@@ -153,9 +154,5 @@ export function ContactGate({ account }: ContactGateProps) {
 function initialPhone(stored: string): string {
   const digits = stored.replace(/\D/g, '');
   return digits.length >= 10 ? digits.slice(-10) : digits;
-}
-
-function isBlank(value: string | undefined): boolean {
-  return value === undefined || value.trim() === '';
 }
 

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { emailRx } from '../../account/domain/contact-checks';
+import { isEmailAddress } from '../../account/domain/contact-checks';
 import { DemoAuthService } from '../data/demo-auth-service';
 import { authFailure, type AuthResult } from '../domain/auth-service';
 import { currentPath, renderAuthPage } from './auth-page-test-kit';
@@ -91,8 +91,8 @@ describe('LoginScreen, e-mail mode', () => {
     ['a@b', false],
     ['a b@c.d', false],
     ['  a@b.in  ', true],
-  ])('the address pattern on %j gives %s', (text, valid) => {
-    expect(emailRx.test(text.trim())).toBe(valid);
+  ])('the address check on %j gives %s', (text, valid) => {
+    expect(isEmailAddress(text)).toBe(valid);
   });
 
   it.each([

@@ -16,7 +16,7 @@ import { usePalette } from '../../../core/theme/use-palette';
 import { BrovantaLogo } from '../../../core/widgets/brovanta-logo';
 import { useShownFlag } from '../../../core/utils/use-shown-flag';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
-import { emailRx, typedMobile } from '../../account/domain/contact-checks';
+import { isEmailAddress, typedMobile } from '../../account/domain/contact-checks';
 import { AuthFrame } from './auth-frame';
 import { BusyButton, GoogleMark, indianMobileRx, LabeledField, MobilePrefix, mobileHint, OrDivider, PageHeading } from './auth-fields';
 import { PasswordField } from './password-field';
@@ -147,7 +147,7 @@ function EmailSection({ existingEmail, onExistingEmail, onMobileMode }: EmailSec
   const submit = async (event: FormEvent) => {
     event.preventDefault();
     const checked = {
-      email: emailRx.test(email.trim()) ? null : invalidEmail,
+      email: isEmailAddress(email) ? null : invalidEmail,
       password: password.length < 6 ? shortPassword : null,
     };
     setMessages(checked);
@@ -162,7 +162,7 @@ function EmailSection({ existingEmail, onExistingEmail, onMobileMode }: EmailSec
 
   const forgotPassword = async () => {
     const address = email.trim();
-    if (!emailRx.test(address)) {
+    if (!isEmailAddress(address)) {
       showInfoSnack('Type your email address first.');
       return;
     }

@@ -38,6 +38,7 @@ export function MobileHeroFrame({ title, onBack, children }: HeroFrameProps) {
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: '#FFFFFF', overflowX: 'hidden' }}>
       <Box
+        component="header"
         data-testid="auth-hero"
         sx={{
           position: 'relative',

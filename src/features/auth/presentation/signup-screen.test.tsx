@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DemoAuthService } from '../data/demo-auth-service';
 import { authFailure, type AuthResult } from '../domain/auth-service';
 import { currentPath, renderAuthPage } from './auth-page-test-kit';
-import { signupEmailRx } from './signup-screen';
+import { isSignupEmail } from './signup-screen';
 
 // Whole pages with their fields: give each case room on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
@@ -118,8 +118,10 @@ describe('SignupScreen, account step', () => {
     ['a@b.co', true],
     ['a@b', false],
     ['a b@c.de', false],
-  ])('the sign-up address pattern on %j gives %s', (text, valid) => {
-    expect(signupEmailRx.test(text)).toBe(valid);
+    [' a@b.co ', true],
+    [`${'a'.repeat(250)}@b.co`, false],
+  ])('the sign-up address check on %j gives %s', (text, valid) => {
+    expect(isSignupEmail(text)).toBe(valid);
   });
 
   it.each([

@@ -25,7 +25,14 @@ import { SignupSteps } from './signup-steps';
 import { useAuthSnapshot } from './use-auth-snapshot';
 
 /** Stricter than the login's check: the part after the last dot has two characters or more. */
-export const signupEmailRx = /^[^@\s]+@[^@\s]+\.[^@\s]{2,}$/;
+const signupEmailRx = /^[^@\s]+@[^@\s]+\.[^@\s]{2,}$/;
+const maxEmailLength = 254;
+
+/** The length cap comes first: the pattern backtracks on long text, and a pasted page would freeze the tab. */
+export function isSignupEmail(text: string): boolean {
+  const trimmed = text.trim();
+  return trimmed.length <= maxEmailLength && signupEmailRx.test(trimmed);
+}
 
 function nameMessage(name: string): string | null {
   return name.trim().length < 2 ? 'Please enter your name' : null;
@@ -106,7 +113,7 @@ export function SignupScreen() {
   const createWithEmail = async (event: FormEvent) => {
     event.preventDefault();
     const checked = {
-      email: signupEmailRx.test(email.trim()) ? null : 'Enter a valid email address',
+      email: isSignupEmail(email) ? null : 'Enter a valid email address',
       password: password.length <= 7 ? 'Use at least 8 characters' : null,
     };
     setAccountMessages(checked);

@@ -43,7 +43,9 @@ export function SplashScreen() {
         <PeoplePattern />
       </Box>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, px: 3 }}>
-        <BrovantaLogo height={splashLogoHeight(width)} />
+        <Box component="h1" sx={{ m: 0 }}>
+          <BrovantaLogo height={splashLogoHeight(width)} />
+        </Box>
         <Typography variant="titleMedium" component="p" sx={{ fontWeight: 400, color: palette.textMuted, textAlign: 'center' }}>
           {TAGLINE}
         </Typography>
