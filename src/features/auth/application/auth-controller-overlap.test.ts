@@ -2,21 +2,28 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AuthResult, AuthService, SessionStream } from '../domain/auth-service';
 import { AuthController } from './auth-controller';
 
-const noSessions: SessionStream = { subscribe: () => () => {} };
-
-/** A backend whose every answer comes after a delay; it records each call as it is made. */
+/**
+ * A backend whose every answer comes after a delay; it records each call as it is made and,
+ * like the cloud, announces the session of a sign-in as soon as that sign-in succeeds.
+ */
 class SlowAuthService implements AuthService {
   readonly usesRealSms = true;
   readonly calls: string[] = [];
   registered = true;
+  private announce: (session: AuthResult | null) => void = () => {};
 
   private later<T>(name: string, ms: number, value: T): Promise<T> {
     this.calls.push(name);
     return new Promise((resolve) => setTimeout(() => resolve(value), ms));
   }
 
-  sessionChanges() {
-    return noSessions;
+  sessionChanges(): SessionStream {
+    return {
+      subscribe: (onNext) => {
+        this.announce = onNext;
+        return () => {};
+      },
+    };
   }
   restoreSession() {
     return Promise.resolve(null);
@@ -27,14 +34,20 @@ class SlowAuthService implements AuthService {
   sendOtp() {
     return this.later('sendOtp', 700, undefined);
   }
+  private async signedIn(name: string, ms: number, session: AuthResult): Promise<AuthResult> {
+    const result = await this.later(name, ms, session);
+    this.announce(result);
+    return result;
+  }
+
   verifyOtp(): Promise<AuthResult> {
-    return this.later('verifyOtp', 600, { uid: 'u1', isNewUser: false });
+    return this.signedIn('verifyOtp', 600, { uid: 'u1', isNewUser: false });
   }
   signInWithEmail(): Promise<AuthResult> {
-    return this.later('signInWithEmail', 500, { uid: 'u1', isNewUser: false });
+    return this.signedIn('signInWithEmail', 500, { uid: 'u1', isNewUser: false });
   }
   signInWithGoogle(): Promise<AuthResult> {
-    return this.later('signInWithGoogle', 500, { uid: 'g1', isNewUser: true });
+    return this.signedIn('signInWithGoogle', 500, { uid: 'g1', isNewUser: true });
   }
   sendPasswordReset() {
     return this.later('sendPasswordReset', 100, undefined);

@@ -52,7 +52,8 @@ export class AuthController {
   private _existingAccountEmail: string | null = null;
   private _promoShown = false;
 
-  private signedOutByUser = false;
+  /** Set by the user's sign-out and by an overtaking action: a session that appears then is not adopted. */
+  private ignoreStraySessions = false;
   private restoreTried = false;
   /**
    * Counts sign-in attempts. Each attempt, the demo entry, a number change and a sign-out
@@ -295,7 +296,6 @@ export class AuthController {
   }
 
   async signOut(): Promise<void> {
-    this.signedOutByUser = true;
     this.overtake();
     await this.service.signOut();
     this._stage = 'signedOut';
@@ -329,7 +329,7 @@ export class AuthController {
   private onSessionEvent(session: AuthResult | null): void {
     // A session that ended never signs the user out here; only the user does.
     if (!session?.uid) return;
-    if (this._stage !== 'signedOut' || this._busy || this.signedOutByUser) return;
+    if (this._stage !== 'signedOut' || this._busy || this.ignoreStraySessions) return;
     void this._restoreFrom(session);
   }
 
@@ -465,13 +465,15 @@ export class AuthController {
   private overtake(): void {
     this.attempts += 1;
     this._busy = false;
+    // The overtaken attempt's session may still be announced before it is ended.
+    this.ignoreStraySessions = true;
   }
 
   /** Starts a new busy attempt and gives its number. */
   private setBusy(): number {
     this.attempts += 1;
     this._busy = true;
-    this.signedOutByUser = false;
+    this.ignoreStraySessions = false;
     this._error = null;
     this._needsSignup = false;
     this.notify();
