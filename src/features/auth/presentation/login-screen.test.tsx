@@ -137,6 +137,21 @@ describe('LoginScreen, e-mail mode', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it('while signing in disables its buttons but the demo, with a spinner in "Sign in"', async () => {
+    const user = userEvent.setup({ delay: null, skipHover: true });
+    await renderAuthPage('/login');
+    const fields = await openEmailMode(user);
+    await user.type(fields.email, 'asha@firm.in');
+    await user.type(fields.password, 'secret1');
+    await user.click(screen.getByRole('button', { name: 'Sign in' }));
+    for (const name of ['Sign in', 'Forgot password?', 'Use mobile number instead']) {
+      expect(screen.getByRole('button', { name })).toBeDisabled();
+    }
+    expect(within(screen.getByRole('button', { name: 'Sign in' })).getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Open demo' })).toBeEnabled();
+    expect(fields.password).toBeEnabled();
+  });
+
   it('arriving from a sign-up whose address was taken opens e-mail mode with it filled in', async () => {
     await renderAuthPage('/login', {
       service: new RefusingAuthService(),
