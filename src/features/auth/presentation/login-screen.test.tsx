@@ -67,6 +67,18 @@ describe('LoginScreen, mobile mode', () => {
     expect(controller.phone).toBe('+919876543210');
   });
 
+  it('keeps what was typed in either mode while switching between them', async () => {
+    const user = userEvent.setup({ delay: null, skipHover: true });
+    await renderAuthPage('/login');
+    await user.type(mobileField(), '98765');
+    const fields = await openEmailMode(user);
+    await user.type(fields.email, 'asha@firm.in');
+    await user.click(screen.getByRole('button', { name: 'Use mobile number instead' }));
+    expect(mobileField()).toHaveValue('98765');
+    await openEmailMode(user);
+    expect(screen.getByLabelText('Email')).toHaveValue('asha@firm.in');
+  });
+
   it('while busy disables every way out but the demo, shows a spinner and keeps the field editable', async () => {
     const user = userEvent.setup({ delay: null, skipHover: true });
     const { controller } = await renderAuthPage('/login');

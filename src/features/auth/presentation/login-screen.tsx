@@ -58,11 +58,24 @@ function DemoBox() {
   );
 }
 
-function MobileSection({ onEmailMode }: { readonly onEmailMode: () => void }) {
+/** What the broker typed; kept while the page is shown, across the two modes. */
+interface LoginTexts {
+  readonly mobile: string;
+  readonly email: string;
+  readonly password: string;
+  readonly passwordVisible: boolean;
+}
+
+interface SectionProps {
+  readonly texts: LoginTexts;
+  readonly onTexts: (change: Partial<LoginTexts>) => void;
+}
+
+function MobileSection({ texts, onTexts, onEmailMode }: SectionProps & { readonly onEmailMode: () => void }) {
   const controller = useAuthSnapshot();
   const navigate = useNavigate();
   const shown = useShownFlag();
-  const [mobile, setMobile] = useState('');
+  const mobile = texts.mobile;
   const [message, setMessage] = useState<string | null>(null);
   const busy = controller.busy;
 
@@ -89,7 +102,7 @@ function MobileSection({ onEmailMode }: { readonly onEmailMode: () => void }) {
         error={message !== null}
         helperText={message ?? undefined}
         onChange={(event) => {
-          setMobile(typedMobile(event.target.value));
+          onTexts({ mobile: typedMobile(event.target.value) });
           controller.clearError();
         }}
         slotProps={{
@@ -128,19 +141,17 @@ function MobileSection({ onEmailMode }: { readonly onEmailMode: () => void }) {
   );
 }
 
-interface EmailSectionProps {
+interface EmailSectionProps extends SectionProps {
   readonly existingEmail: string | null;
   readonly onExistingEmail: (email: string) => void;
   readonly onMobileMode: () => void;
 }
 
-function EmailSection({ existingEmail, onExistingEmail, onMobileMode }: EmailSectionProps) {
+function EmailSection({ texts, onTexts, existingEmail, onExistingEmail, onMobileMode }: EmailSectionProps) {
   const controller = useAuthSnapshot();
   const palette = usePalette();
   const shown = useShownFlag();
-  const [email, setEmail] = useState(existingEmail ?? '');
-  const [password, setPassword] = useState('');
-  const [passwordVisible, setPasswordVisible] = useState(false);
+  const { email, password, passwordVisible } = texts;
   const [messages, setMessages] = useState<{ email: string | null; password: string | null }>({ email: null, password: null });
   const busy = controller.busy;
 
@@ -156,7 +167,7 @@ function EmailSection({ existingEmail, onExistingEmail, onMobileMode }: EmailSec
     const existing = controller.takeExistingAccountEmail();
     if (existing !== null && shown.current) {
       onExistingEmail(existing);
-      setPassword('');
+      onTexts({ email: existing, password: '' });
     }
   };
 
@@ -190,7 +201,7 @@ function EmailSection({ existingEmail, onExistingEmail, onMobileMode }: EmailSec
         error={messages.email !== null}
         helperText={messages.email ?? undefined}
         onChange={(event) => {
-          setEmail(event.target.value);
+          onTexts({ email: event.target.value });
           controller.clearError();
         }}
         slotProps={{
@@ -207,11 +218,11 @@ function EmailSection({ existingEmail, onExistingEmail, onMobileMode }: EmailSec
       <PasswordField
         value={password}
         onChange={(value) => {
-          setPassword(value);
+          onTexts({ password: value });
           controller.clearError();
         }}
         visible={passwordVisible}
-        onToggleVisible={() => setPasswordVisible((visible) => !visible)}
+        onToggleVisible={() => onTexts({ passwordVisible: !passwordVisible })}
         error={messages.password}
         placeholder="Your password"
         autoComplete="current-password"
@@ -245,6 +256,13 @@ export function LoginScreen() {
   // An e-mail sign-up that found its address in use continues here, in e-mail mode.
   const [existingEmail, setExistingEmail] = useState(() => controller.existingAccountEmail);
   const [emailMode, setEmailMode] = useState(existingEmail !== null);
+  const [texts, setTexts] = useState<LoginTexts>(() => ({
+    mobile: '',
+    email: existingEmail ?? '',
+    password: '',
+    passwordVisible: false,
+  }));
+  const changeTexts = (change: Partial<LoginTexts>) => setTexts((current) => ({ ...current, ...change }));
   useEffect(() => {
     controller.takeExistingAccountEmail();
   }, [controller]);
@@ -255,12 +273,14 @@ export function LoginScreen() {
         {!isMobile && <BrovantaLogo height={34} tagline />}
         {emailMode ? (
           <EmailSection
+            texts={texts}
+            onTexts={changeTexts}
             existingEmail={existingEmail}
             onExistingEmail={setExistingEmail}
             onMobileMode={() => setEmailMode(false)}
           />
         ) : (
-          <MobileSection onEmailMode={() => setEmailMode(true)} />
+          <MobileSection texts={texts} onTexts={changeTexts} onEmailMode={() => setEmailMode(true)} />
         )}
         <DemoBox />
         <Typography variant="bodySmall" sx={{ color: palette.textMuted, textAlign: 'center' }}>
