@@ -161,7 +161,8 @@ function Confirmation({ client, busy, error, onApprove, onCancel }: Confirmation
         }}
       >
         <InfoOutlined sx={{ fontSize: 18, color: palette.warning, mt: '2px' }} />
-        <Typography variant="bodySmall" sx={{ color: palette.textMuted }}>
+        {/* The body colour: the muted one is too faint for small text on the tint. */}
+        <Typography variant="bodySmall" sx={{ color: palette.text }}>
           This browser will see your listings, customer requirements, matches and collaborations. Only link a computer you
           are using right now.
         </Typography>
