@@ -7,6 +7,10 @@ import { emulatorHosts, emulatorsAvailable } from '../core/backend/firebase-emul
 import { accountRepositoryProvider } from '../features/account/application/account-providers';
 import { contactChangeRepoProvider } from '../features/account/application/contact-change-providers';
 import { authControllerProvider } from '../features/auth/application/auth-providers';
+import { kycCloudRepositoryProvider } from '../features/kyc/application/kyc-providers';
+import { propertyCloudRepoProvider } from '../features/properties/application/cloud-listings-provider';
+import { teamEngagementRepoProvider } from '../features/properties/application/team-engagement-providers';
+import { requirementCloudRepoProvider } from '../features/requirements/application/cloud-requirements-provider';
 import { wireFirebase } from './firebase-wiring';
 
 describe.skipIf(!emulatorsAvailable)('start-up in backend mode', () => {
@@ -31,5 +35,9 @@ describe.skipIf(!emulatorsAvailable)('start-up in backend mode', () => {
     expect(store.get(authControllerProvider).usesRealSms).toBe(true);
     expect(store.get(accountRepositoryProvider)).not.toBeNull();
     expect(store.get(contactChangeRepoProvider)).not.toBeNull();
+    expect(store.get(kycCloudRepositoryProvider)?.isDemo).toBe(false);
+    expect(store.get(propertyCloudRepoProvider)).not.toBeNull();
+    expect(store.get(requirementCloudRepoProvider)).not.toBeNull();
+    expect(store.get(teamEngagementRepoProvider)).not.toBeNull();
   });
 });
