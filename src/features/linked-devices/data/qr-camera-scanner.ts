@@ -23,27 +23,39 @@ export class QrCameraScanner implements QrScanner {
   private video?: HTMLVideoElement;
   private timer?: ReturnType<typeof setTimeout>;
   private running = false;
+  /** Counts starts and stops, so that a camera that opens after a stop is closed again at once. */
+  private generation = 0;
   private readonly listeners = new Set<(detection: QrDetection) => void>();
   private readonly repeats = new RepeatFilter();
 
   async start(video: HTMLVideoElement): Promise<void> {
     if (this.running) return;
+    const generation = ++this.generation;
     const stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false });
+    if (generation !== this.generation) {
+      stream.getTracks().forEach((track) => track.stop());
+      return;
+    }
     this.stream = stream;
     this.video = video;
     video.muted = true;
     video.playsInline = true;
     video.srcObject = stream;
-    await video.play().catch(() => undefined);
+    // Autoplay refusals are no failure: the muted picture still feeds the decoder.
+    await Promise.resolve()
+      .then(() => video.play())
+      .catch(() => undefined);
+    if (generation !== this.generation) return;
     const track = stream.getVideoTracks()[0];
     this.torchSupported = (track?.getCapabilities?.() as TorchCapabilities | undefined)?.torch === true;
     this.repeats.clear();
     this.running = true;
     const decode = await chooseDecoder();
-    this.schedule(decode);
+    if (generation === this.generation) this.schedule(decode);
   }
 
   async stop(): Promise<void> {
+    this.generation += 1;
     this.running = false;
     clearTimeout(this.timer);
     this.stream?.getTracks().forEach((track) => track.stop());
