@@ -1,7 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import os from 'node:os';
 import path from 'node:path';
-import { expectNoAxeViolations, goInApp, openDemo } from './helpers';
+import { goInApp, openDemo } from './helpers';
 import { writeQrVideo } from './qr-video-fixture';
 
 // Chromium's fake camera shows a code of the web edition; written before the browser starts.
@@ -23,16 +23,15 @@ test.use({
 });
 
 /**
- * The whole page at the phone size. At the desktop size the frame's sidebar and top bar are
- * left out: their findings belong to the frame, not to these pages.
+ * These pages at the phone and desktop sizes. The frame's own bars and navigation are left
+ * out: their findings belong to the frame and are checked with it.
  */
 async function checkAccessibility(page: Page, testInfo: TestInfo): Promise<void> {
-  if (testInfo.project.name === 'phone') return expectNoAxeViolations(page);
-  if (testInfo.project.name !== 'desktop') return;
+  if (testInfo.project.name === 'tablet') return;
   const { default: AxeBuilder } = await import('@axe-core/playwright');
   const { violations } = await new AxeBuilder({ page })
-    .exclude('nav[aria-label="Main navigation"]')
     .exclude('header:not(main header)')
+    .exclude('nav:not(main nav)')
     .analyze();
   expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
