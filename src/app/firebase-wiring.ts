@@ -6,6 +6,8 @@ import { contactChangeRepoProvider } from '../features/account/application/conta
 import { contactDetailsWriterProvider } from '../features/account/application/contact-details-writer-provider';
 import { authServiceProvider } from '../features/auth/application/auth-providers';
 import { FirebaseAuthService } from '../features/auth/data/firebase-auth-service';
+import { campaignRepositorySourceProvider } from '../features/campaigns/application/campaign-providers';
+import { FirestoreCampaignRepository } from '../features/campaigns/data/firestore-campaign-repository';
 import { AccountRepository } from '../features/account/data/firestore-account-repository';
 import { FirestoreContactChangeRepository } from '../features/account/data/firestore-contact-change-repository';
 import { AuditLog } from '../features/account/data/firestore-audit-log';
@@ -60,4 +62,5 @@ export function wireFirebase(store: Store, backend: FirebaseBackend): void {
   store.set(propertyCloudRepoProvider, new FirestorePropertyRepository(backend.firestore, backend.auth));
   store.set(requirementCloudRepoProvider, new FirestoreRequirementRepository(backend.firestore));
   store.set(teamEngagementRepoProvider, new TeamEngagementRepository(backend.firestore, backend.auth));
+  store.set(campaignRepositorySourceProvider, new FirestoreCampaignRepository(backend.firestore, backend.auth));
 }

@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
-import { useShownFlag } from '../../../shared/presentation/use-shown-flag';
+import { useShownFlag } from '../../../core/utils/use-shown-flag';
 import { myAccountProvider } from '../application/account-providers';
 import { contactChangeRepoProvider } from '../application/contact-change-providers';
 import { displayName, type BrokerAccount } from '../domain/broker-account';

@@ -12,7 +12,7 @@ import { useEffect, useState } from 'react';
 import { usePalette } from '../../../core/theme/use-palette';
 import { EmptyState } from '../../../core/widgets/empty-state';
 import { LoadingBlock } from '../../../core/widgets/loading-block';
-import { useShownFlag } from '../../../shared/presentation/use-shown-flag';
+import { useShownFlag } from '../../../core/utils/use-shown-flag';
 import { useLinkedDevicesController } from '../application/linked-devices-controller';
 import type { LinkPayload } from '../domain/link-payload';
 import type { LinkedDevice, WebClientInfo } from '../domain/linked-device';

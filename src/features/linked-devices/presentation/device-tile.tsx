@@ -15,7 +15,7 @@ import { useId, useState } from 'react';
 import { usePalette } from '../../../core/theme/use-palette';
 import { Fmt } from '../../../core/utils/fmt';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
-import { useShownFlag } from '../../../shared/presentation/use-shown-flag';
+import { useShownFlag } from '../../../core/utils/use-shown-flag';
 import { useLinkedDevicesController } from '../application/linked-devices-controller';
 import type { LinkedDevice } from '../domain/linked-device';
 

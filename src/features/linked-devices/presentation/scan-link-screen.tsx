@@ -11,7 +11,7 @@ import { useNavigate } from 'react-router';
 import { canGoBack } from '../../../core/layout/can-go-back';
 import { usePalette } from '../../../core/theme/use-palette';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
-import { useShownFlag } from '../../../shared/presentation/use-shown-flag';
+import { useShownFlag } from '../../../core/utils/use-shown-flag';
 import { qrScannerFactoryProvider } from '../application/qr-scanner-provider';
 import { LinkPayload } from '../domain/link-payload';
 import type { LinkedDevice } from '../domain/linked-device';
