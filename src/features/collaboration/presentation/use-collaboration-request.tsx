@@ -37,11 +37,12 @@ export function useCollaborationRequest(): CollaborationRequest {
     settle.current = null;
   }, []);
 
-  const content = match && <CollaborationRequestForm key={match.id} match={match} onClose={close} />;
+  if (!match) return { open, form: null };
+  const content = <CollaborationRequestForm key={match.id} match={match} onClose={close} />;
   const form = isMobile ? (
     <Drawer
       anchor="bottom"
-      open={match !== null}
+      open
       onClose={close}
       onClick={keepInside}
       slotProps={{
@@ -62,7 +63,7 @@ export function useCollaborationRequest(): CollaborationRequest {
     </Drawer>
   ) : (
     <Dialog
-      open={match !== null}
+      open
       onClose={close}
       onClick={keepInside}
       aria-labelledby="collaboration-request-title"

@@ -1,8 +1,10 @@
 // Rendering helpers for the tests of the match views.
 import { render } from '@testing-library/react';
-import { createStore, Provider } from 'jotai';
+import { createStore, Provider, type ExtractAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
+import { firebaseBackendProvider, firebaseReadyProvider, type FirebaseBackend } from '../../../core/backend/backend-providers';
+import { accountRepositoryProvider } from '../../account/application/account-providers';
 import { authControllerProvider } from '../../auth/application/auth-providers';
 
 export type Store = ReturnType<typeof createStore>;
@@ -11,6 +13,16 @@ export type Store = ReturnType<typeof createStore>;
 export function demoStore(): Store {
   const store = createStore();
   store.get(authControllerProvider).signInAsDemo();
+  return store;
+}
+
+/** A store signed in to a stand-in backend as `uid`, with no accounts and no account document. */
+export function backendStore(uid: string): Store {
+  const store = createStore();
+  const once = <T,>(value: T) => ({ subscribe: (o: { next?: (v: T) => void }) => (o.next?.(value), { unsubscribe() {} }) });
+  store.set(firebaseReadyProvider, true);
+  store.set(firebaseBackendProvider, { auth: { currentUser: { uid } } } as unknown as FirebaseBackend);
+  store.set(accountRepositoryProvider, { watchAll: () => once([]), watch: () => once(null) } as unknown as ExtractAtomValue<typeof accountRepositoryProvider>);
   return store;
 }
 
