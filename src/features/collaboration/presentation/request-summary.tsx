@@ -6,6 +6,7 @@ import PersonSearchRounded from '@mui/icons-material/PersonSearchRounded';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
+import { readableToneText } from '../../../core/theme/readable-tone';
 import { usePalette } from '../../../core/theme/use-palette';
 import { Fmt } from '../../../core/utils/fmt';
 import type { Broker } from '../../../shared/domain/models/broker';
@@ -38,7 +39,7 @@ export function RequestSummary({ rows }: { rows: readonly SummaryRow[] }) {
           {index > 0 && <MoreVertRounded aria-hidden sx={{ fontSize: 14, color: palette.border, display: 'block', my: '2px' }} />}
           <Box data-testid="summary-row" sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
             <Icon aria-hidden sx={{ fontSize: 18, color: palette.primary, flexShrink: 0 }} />
-            <Typography variant="labelMedium" sx={{ width: 112, flexShrink: 0, color: palette.textMuted }}>
+            <Typography variant="labelMedium" sx={{ width: 112, flexShrink: 0, color: readableToneText(palette.textMuted) }}>
               {label}
             </Typography>
             <Typography variant="bodySmall" sx={{ flex: 1, minWidth: 0, color: palette.text, overflowWrap: 'anywhere' }}>

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import { useCallback, useRef, useState, type ReactNode, type SyntheticEvent } from 'react';
@@ -53,13 +54,16 @@ export function useCollaborationRequest(): CollaborationRequest {
             maxHeight: '100dvh',
             borderTopLeftRadius: '20px',
             borderTopRightRadius: '20px',
+            display: 'flex',
+            flexDirection: 'column',
+            overflow: 'hidden',
+            // The keyboard's height lifts the scrolling content above it.
             paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${keyboard}px)`,
-            overflowY: 'auto',
           },
         } as object,
       }}
     >
-      {content}
+      <Box sx={{ overflowY: 'auto', minHeight: 0 }}>{content}</Box>
     </Drawer>
   ) : (
     <Dialog

@@ -69,7 +69,7 @@ describe('MatchCard', { timeout: 15_000 }, () => {
     ['no BHK', { bhk: undefined, type: 'office' }, 'Office'],
   ])('headlines a listing with %s', (_case, property, headline) => {
     renderAt(demoStore(), <MatchCard match={matchOf('b01', 'b02', property)} />);
-    expect(screen.getByRole('heading', { level: 3 }).textContent).toBe(headline);
+    expect(screen.getByRole('heading', { level: 2 }).textContent).toBe(headline);
   });
 
   it('shows the money of both sides and the place of the listing', () => {

@@ -12,6 +12,7 @@ import { AppRoutes } from '../../../core/layout/app-routes';
 import { brokerMapProvider } from '../../../app/providers/broker-providers';
 import { currentBrokerIdProvider } from '../../../app/providers/current-broker-providers';
 import type { BadgeTone } from '../../../core/theme/badge-tone';
+import { readableToneText } from '../../../core/theme/readable-tone';
 import { usePalette } from '../../../core/theme/use-palette';
 import { asyncValueOf, dataOr } from '../../../core/utils/async-value';
 import { Fmt } from '../../../core/utils/fmt';
@@ -51,9 +52,11 @@ export function counterpartRole(match: MatchResult, me: string): string {
 }
 
 function Kv({ label, value }: { label: string; value: string }) {
+  const palette = usePalette();
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Typography variant="labelSmall" component="div" sx={{ color: 'text.secondary' }}>
+      {/* The muted grey is too light for small text on the strip's grey. */}
+      <Typography variant="labelSmall" component="div" sx={{ color: readableToneText(palette.textMuted) }}>
         {label}
       </Typography>
       <Typography variant="titleSmall" component="div" noWrap>
@@ -95,7 +98,7 @@ export function MatchCard({ match }: MatchCardProps) {
           <MatchScoreRing score={match.score} size={56} />
           <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
             <StatusBadge label={badge.label} tone={badge.tone} dense />
-            <Typography variant="titleMedium" component="h3" noWrap>
+            <Typography variant="titleMedium" component="h2" noWrap>
               {listingHeadline(property)}
             </Typography>
             <IconFact icon={PlaceRounded} text={`${property.locality} · ${property.title}`} />

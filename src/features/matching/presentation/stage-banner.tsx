@@ -17,11 +17,11 @@ export function StageBanner({ stage, updatedAt }: { stage: DealStage; updatedAt:
     >
       <HandshakeRounded aria-hidden sx={{ color: palette.success }} />
       <Box>
-        {/* The plain green is too light for text on its own tint. */}
+        {/* The plain green and grey are too light for text on the green tint. */}
         <Typography variant="titleSmall" sx={{ color: readableToneText(palette.success) }}>
           {dealStageLabel[stage]}
         </Typography>
-        <Typography variant="bodySmall">{`Updated ${Fmt.ago(updatedAt)}`}</Typography>
+        <Typography variant="bodySmall" sx={{ color: palette.text }}>{`Updated ${Fmt.ago(updatedAt)}`}</Typography>
       </Box>
     </Box>
   );
