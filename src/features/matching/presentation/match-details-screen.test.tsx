@@ -1,10 +1,15 @@
-import { screen, within } from '@testing-library/react';
+import { cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
 import { MatchDetailsScreen } from './match-details-screen';
 import { commissionText, pointsText } from './match-texts';
-import { demoStore, renderAt } from './match-view-test-kit';
+import { brokerAccountFromMap } from '../../account/domain/broker-account';
+import { listing, requirement } from '../domain/match-fixtures';
+import { MatchResult } from '../domain/match-result';
+import { MatchActionsCard } from './match-actions-card';
+import { MatchCard } from './match-card';
+import { backendStore, demoStore, renderAt } from './match-view-test-kit';
 
 vi.mock('../../../core/widgets/info-snack', () => ({ showInfoSnack: vi.fn() }));
 afterEach(() => {
@@ -99,6 +104,19 @@ describe('MatchDetailsScreen', { timeout: 15_000 }, () => {
     expect(showInfoSnack).toHaveBeenCalledWith(
       'Broker messaging arrives in Phase 2 — your request note is delivered with the collaboration.',
     );
+  });
+
+  it('offers no request to an account that may not collaborate', async () => {
+    const account = brokerAccountFromMap('u1', { name: 'Asha Rao', permissions: { canCollaborate: false } });
+    const store = backendStore('u1', account);
+    const match = new MatchResult(requirement({ id: 'r1', brokerId: 'u1' }), listing({ id: 'p1', ownerBrokerId: 'b02' }), 80);
+    renderAt(store, <MatchCard match={match} />);
+    expect(await screen.findByText('Listing broker · Cyberabad Home Finders', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Collaborate' })).toBeNull();
+    cleanup();
+    renderAt(store, <MatchActionsCard match={match} me="u1" counterpart={undefined} collaboration={undefined} />);
+    expect(screen.getByText('Your account cannot request collaborations.')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Request collaboration' })).toBeNull();
   });
 
   it.each([

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import { firebaseBackendProvider, firebaseReadyProvider, type FirebaseBackend } from '../../../core/backend/backend-providers';
 import { accountRepositoryProvider } from '../../account/application/account-providers';
+import type { BrokerAccount } from '../../account/domain/broker-account';
 import { authControllerProvider } from '../../auth/application/auth-providers';
 
 export type Store = ReturnType<typeof createStore>;
@@ -16,13 +17,13 @@ export function demoStore(): Store {
   return store;
 }
 
-/** A store signed in to a stand-in backend as `uid`, with no accounts and no account document. */
-export function backendStore(uid: string): Store {
+/** A store signed in to a stand-in backend as `uid`, with the given account document (none by default) and no others. */
+export function backendStore(uid: string, account: BrokerAccount | null = null): Store {
   const store = createStore();
   const once = <T,>(value: T) => ({ subscribe: (o: { next?: (v: T) => void }) => (o.next?.(value), { unsubscribe() {} }) });
   store.set(firebaseReadyProvider, true);
   store.set(firebaseBackendProvider, { auth: { currentUser: { uid } } } as unknown as FirebaseBackend);
-  store.set(accountRepositoryProvider, { watchAll: () => once([]), watch: () => once(null) } as unknown as ExtractAtomValue<typeof accountRepositoryProvider>);
+  store.set(accountRepositoryProvider, { watchAll: () => once(account ? [account] : []), watch: () => once(account) } as unknown as ExtractAtomValue<typeof accountRepositoryProvider>);
   return store;
 }
 
