@@ -7,8 +7,9 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import { firebaseBackendProvider } from '../../../core/backend/backend-providers';
+import { useShownFlag } from '../../../core/layout/use-shown-flag';
 import { BrovantaLogo } from '../../../core/widgets/brovanta-logo';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
 import { authControllerProvider } from '../../auth/application/auth-providers';
@@ -153,16 +154,4 @@ export function ContactGate({ account }: ContactGateProps) {
 function initialPhone(stored: string): string {
   const digits = stored.replace(/\D/g, '');
   return digits.length >= 10 ? digits.slice(-10) : digits;
-}
-
-/** True while the view is on screen, so late failures are ignored after it went away. */
-function useShownFlag() {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
 }

@@ -6,10 +6,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { currentBrokerIdProvider, currentBrokerProvider } from '../../../app/providers/current-broker-providers';
 import { brokerMapProvider } from '../../../app/providers/broker-providers';
 import { firebaseReadyProvider } from '../../../core/backend/backend-providers';
+import { useShownFlag } from '../../../core/layout/use-shown-flag';
 import { usePalette } from '../../../core/theme/use-palette';
 import { asyncValueOf, dataOr } from '../../../core/utils/async-value';
 import { errorText } from '../../../core/widgets/async-value-view';
@@ -79,7 +80,7 @@ function RequestFields({ match, me, self, counterpart, onClose }: RequestFieldsP
   const [message, setMessage] = useState(() => defaultRequestNote(match, me, counterpart));
   const [sending, setSending] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
-  const shown = useShownRef();
+  const shown = useShownFlag();
 
   const send = async () => {
     setSending(true);
@@ -145,16 +146,4 @@ function RequestFields({ match, me, self, counterpart, onClose }: RequestFieldsP
       </Box>
     </Box>
   );
-}
-
-/** True while the view is on screen; awaited work checks it before touching the view. */
-function useShownRef() {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
 }
