@@ -5,6 +5,8 @@ import { accountRepositoryProvider } from '../features/account/application/accou
 import { contactDetailsWriterProvider } from '../features/account/application/contact-details-writer-provider';
 import { authServiceProvider } from '../features/auth/application/auth-providers';
 import { FirebaseAuthService } from '../features/auth/data/firebase-auth-service';
+import { campaignRepositorySourceProvider } from '../features/campaigns/application/campaign-providers';
+import { FirestoreCampaignRepository } from '../features/campaigns/data/firestore-campaign-repository';
 import { AccountRepository } from '../features/account/data/firestore-account-repository';
 import { AuditLog } from '../features/account/data/firestore-audit-log';
 import { kycAdminCheck, kycCloudRepositoryProvider } from '../features/kyc/application/kyc-providers';
@@ -57,4 +59,5 @@ export function wireFirebase(store: Store, backend: FirebaseBackend): void {
   store.set(propertyCloudRepoProvider, new FirestorePropertyRepository(backend.firestore, backend.auth));
   store.set(requirementCloudRepoProvider, new FirestoreRequirementRepository(backend.firestore));
   store.set(teamEngagementRepoProvider, new TeamEngagementRepository(backend.firestore, backend.auth));
+  store.set(campaignRepositorySourceProvider, new FirestoreCampaignRepository(backend.firestore, backend.auth));
 }

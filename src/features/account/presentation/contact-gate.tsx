@@ -9,8 +9,8 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { useState, type FormEvent } from 'react';
 import { firebaseBackendProvider } from '../../../core/backend/backend-providers';
-import { useShownFlag } from '../../../core/layout/use-shown-flag';
 import { BrovantaLogo } from '../../../core/widgets/brovanta-logo';
+import { useShownFlag } from '../../../core/utils/use-shown-flag';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
 import { authControllerProvider } from '../../auth/application/auth-providers';
 import { contactDetailsWriterProvider } from '../application/contact-details-writer-provider';
@@ -155,3 +155,4 @@ function initialPhone(stored: string): string {
   const digits = stored.replace(/\D/g, '');
   return digits.length >= 10 ? digits.slice(-10) : digits;
 }
+

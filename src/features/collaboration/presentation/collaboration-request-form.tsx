@@ -10,7 +10,7 @@ import { useState } from 'react';
 import { currentBrokerIdProvider, currentBrokerProvider } from '../../../app/providers/current-broker-providers';
 import { brokerMapProvider } from '../../../app/providers/broker-providers';
 import { firebaseReadyProvider } from '../../../core/backend/backend-providers';
-import { useShownFlag } from '../../../core/layout/use-shown-flag';
+import { useShownFlag } from '../../../core/utils/use-shown-flag';
 import { usePalette } from '../../../core/theme/use-palette';
 import { asyncValueOf, dataOr } from '../../../core/utils/async-value';
 import { errorText } from '../../../core/widgets/async-value-view';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
-/** True while the view is on screen, so work that ends after it went away shows nothing. */
+/** True while the calling view is on screen; work that finishes later checks it before showing anything. */
 export function useShownFlag(): RefObject<boolean> {
   const shown = useRef(true);
   useEffect(() => {
