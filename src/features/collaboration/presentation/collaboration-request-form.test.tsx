@@ -7,7 +7,7 @@ import { showInfoSnack } from '../../../core/widgets/info-snack';
 import { brokerAccountFromMap, type BrokerAccount } from '../../account/domain/broker-account';
 import { accountRepositoryProvider } from '../../account/application/account-providers';
 import type { AccountRepository } from '../../account/data/firestore-account-repository';
-import { collaborationRepositoryProvider } from '../../../app/providers/repository-providers';
+import { brokerRepositoryProvider, collaborationRepositoryProvider } from '../../../app/providers/repository-providers';
 import { listing, requirement } from '../../matching/domain/match-fixtures';
 import { MatchResult } from '../../matching/domain/match-result';
 import { demoStore, renderAt, type Store } from '../../matching/presentation/match-view-test-kit';
@@ -74,9 +74,16 @@ describe('default request note', () => {
 
 describe('the request form', { timeout: 15_000 }, () => {
   it('shows a 240 px loading block until both brokers are known, then the prefilled request', async () => {
-    const dialog = await openForm(demoStore(), matchOf('b01', 'b02'));
+    const store = demoStore();
+    const repository = store.get(brokerRepositoryProvider);
+    const all = repository.fetchAll();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(repository, 'fetchAll').mockImplementation(() => held.then(() => all));
+    const dialog = await openForm(store, matchOf('b01', 'b02'));
     expect(within(dialog).getByLabelText('Loading').parentElement).toHaveStyle({ height: '240px' });
     expect(within(dialog).queryByRole('button', { name: 'Cancel' })).toBeNull();
+    release();
     expect(await within(dialog).findByText('84% match · Sravani will be notified instantly.', {}, { timeout: 5000 })).toBeVisible();
     expect(within(dialog).getByRole('heading', { name: 'Request collaboration' })).toBeInTheDocument();
     const rows = within(dialog).getAllByTestId('summary-row').map((row) => row.textContent);
