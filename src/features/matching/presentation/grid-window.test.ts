@@ -7,7 +7,7 @@ describe('pageWindow', () => {
     ['at the top', 0, 800, [0, 1]],
     ['in the top half of a page', 1200, 2000, [0, 1]],
     ['in the bottom half of a page', 1500, 1900, [1, 2]],
-    ['reaching into the next page', 1700, 2500, [1, 3]],
+    ['across the end of a page', 1700, 2500, [1, 2]],
     ['spanning three pages with a tall view', 900, 3100, [0, 3]],
     ['at the end', 3900, 4700, [2, 3]],
     ['beyond the end', 9000, 9800, [2, 3]],

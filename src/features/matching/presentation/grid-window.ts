@@ -8,8 +8,9 @@ export function pageCount(items: number, size = GRID_PAGE_SIZE): number {
 
 /**
  * Which pages to mount, as [first, last], for a view from `viewTop` to `viewBottom` (in px from
- * the grid's top) over pages of the given heights: the pages the view touches, and the
- * neighbour on whichever side the view is nearer to, so a scroll never meets a gap.
+ * the grid's top) over pages of the given heights: the pages the view touches and, when it lies
+ * within one page, the neighbour on the side it is nearer to, so a scroll never meets a gap.
+ * A view shorter than a page thus mounts two pages at most.
  */
 export function pageWindow(heights: readonly number[], viewTop: number, viewBottom: number): [number, number] {
   const count = heights.length;
@@ -26,6 +27,7 @@ export function pageWindow(heights: readonly number[], viewTop: number, viewBott
     last += 1;
     bottom += heights[last];
   }
+  if (last > first) return [first, last];
   const nearerTop = viewTop - firstTop < heights[first] / 2;
   if ((nearerTop || last === count - 1) && first > 0) first -= 1;
   else if (last < count - 1) last += 1;
