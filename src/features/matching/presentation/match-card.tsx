@@ -12,6 +12,7 @@ import { AppRoutes } from '../../../core/layout/app-routes';
 import { brokerMapProvider } from '../../../app/providers/broker-providers';
 import { currentBrokerIdProvider } from '../../../app/providers/current-broker-providers';
 import type { BadgeTone } from '../../../core/theme/badge-tone';
+import { readableToneText } from '../../../core/theme/readable-tone';
 import { usePalette } from '../../../core/theme/use-palette';
 import { asyncValueOf, dataOr } from '../../../core/utils/async-value';
 import { Fmt } from '../../../core/utils/fmt';
@@ -51,9 +52,10 @@ export function counterpartRole(match: MatchResult, me: string): string {
 }
 
 function Kv({ label, value }: { label: string; value: string }) {
+  const palette = usePalette();
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Typography variant="labelSmall" component="div" sx={{ color: 'text.secondary' }}>
+      <Typography variant="labelSmall" component="div" sx={{ color: readableToneText(palette.textMuted) }}>
         {label}
       </Typography>
       <Typography variant="titleSmall" component="div" noWrap>

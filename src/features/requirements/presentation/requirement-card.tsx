@@ -46,7 +46,7 @@ function TitleRow({ requirement }: { readonly requirement: Requirement }) {
         <TypeIcon sx={{ fontSize: 20, color: palette.info }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="titleSmall" component="h3" noWrap>
+        <Typography variant="titleSmall" component="h2" noWrap>
           {requirement.title}
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: palette.textMuted }}>
@@ -88,7 +88,7 @@ function BottomRow({ broker, matchCount, isMine }: Pick<RequirementCardProps, 'b
 export function RequirementCard({ requirement, broker, matchCount, isMine, onTap }: RequirementCardProps) {
   const palette = usePalette();
   return (
-    <AppCard padding={16} onClick={onTap} aria-label={requirement.title}>
+    <AppCard padding={16} onClick={onTap}>
       <TitleRow requirement={requirement} />
       <Typography variant="titleLarge" component="div" sx={{ mt: '16px', fontWeight: 800 }}>
         {Fmt.budget(requirement)}

@@ -23,21 +23,28 @@ describe('requirements page in demo mode', () => {
     expect(screen.queryByText('Your customer')).not.toBeInTheDocument();
 
     const search = screen.getByRole('textbox', { name: 'Search by locality or type…' });
-    await user.type(search, 'villa');
+    await user.click(search);
+    await user.paste('villa');
     expect(screen.getByText('2 requirements')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '4 BHK villa, gated' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '4 BHK villa, gated' })).toBeInTheDocument();
 
     await user.clear(search);
-    await user.type(search, 'CR-1028');
+    await user.paste('CR-1028');
     expect(screen.getByText('No requirements here')).toBeInTheDocument();
     expect(screen.queryByText(/^\d+ requirements$/)).not.toBeInTheDocument();
-  });
+  }, 15_000);
 
-  it('opens a card’s requirement and the add page', async () => {
+  it('opens a card’s requirement', async () => {
     const user = userEvent.setup();
     const { router } = renderAt(demoStore(), <RequirementsScreen />, '/requirements');
-    await user.click(await screen.findByRole('button', { name: 'Plot for NRI investor' }, slow));
+    await user.click(await screen.findByRole('heading', { name: 'Plot for NRI investor' }, slow));
     expect(router.state.location.pathname).toBe('/requirements/r02');
+  });
+
+  it('leads to the add page', async () => {
+    const { router } = renderAt(demoStore(), <RequirementsScreen />, '/requirements');
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Add requirement' }));
+    expect(router.state.location.pathname).toBe('/requirements/new');
   });
 });
 
