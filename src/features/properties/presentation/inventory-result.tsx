@@ -2,7 +2,7 @@ import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { usePalette } from '../../../core/theme/use-palette';
 import { AppCard } from '../../../core/widgets/app-card';
 import { EmptyState } from '../../../core/widgets/empty-state';
@@ -11,7 +11,7 @@ import type { Property } from '../../../shared/domain/models/property';
 import type { InventoryData } from '../application/inventory-provider';
 import type { InventoryScope } from '../domain/inventory-scope';
 import type { PropertyFilter } from '../domain/property-filter';
-import { PropertyCard } from './property-card';
+import { PropertyCard, type PropertyCardProps } from './property-card';
 import { PropertyTable } from './property-table';
 import { useSteppedCount } from './use-stepped-count';
 
@@ -40,6 +40,13 @@ export function emptyInventoryTexts(scope: InventoryScope, query: string): { tit
       return { title: 'No properties found', message: 'Try a different locality or type.' };
   }
 }
+
+type InventoryCardProps = Omit<PropertyCardProps, 'onTap'> & { readonly onOpen: (property: Property) => void };
+
+// Cards that stay on screen from one keystroke or step to the next are not drawn again.
+const InventoryCard = memo(function InventoryCard({ onOpen, ...card }: InventoryCardProps) {
+  return <PropertyCard {...card} onTap={() => onOpen(card.property)} />;
+});
 
 /** The filtered listings as cards or a table, under a count line; an empty state when none pass. */
 export function InventoryResult({ data, filter, currentBrokerId, table, wide, onOpen, onClear }: InventoryResultProps) {
@@ -71,13 +78,13 @@ export function InventoryResult({ data, filter, currentBrokerId, table, wide, on
       ) : (
         <ResponsiveGrid minItemWidth={wide ? 470 : 300} spacing={16} maxColumns={3}>
           {shown.map((property) => (
-            <PropertyCard
+            <InventoryCard
               key={property.id}
               property={property}
               matchCount={data.matchCounts.get(property.id) ?? 0}
               mine={property.ownerBrokerId === currentBrokerId}
               wide={wide}
-              onTap={() => onOpen(property)}
+              onOpen={onOpen}
             />
           ))}
         </ResponsiveGrid>

@@ -1,17 +1,19 @@
 import { useCallback, useState, type RefCallback } from 'react';
 
-/** How many items a long list mounts at first, and how many more each step adds. */
-export const LIST_STEP = 60;
+/** A new list mounts this many items at first: about a screenful, so a keystroke shows at once. */
+export const FIRST_STEP = 8;
+/** How many more each later step mounts. */
+export const LIST_STEP = 24;
 
 /**
- * Renders a long list in steps: `count` items at first, `step` more each time the returned
- * sentinel comes near the screen or `more` is called. A new `list` starts again from one step.
+ * Renders a long list in steps: `first` items at first, `step` more each time the returned
+ * sentinel comes near the screen or `more` is called. A new `list` starts again from `first`.
  */
-export function useSteppedCount(list: readonly unknown[], step = LIST_STEP) {
-  const [state, setState] = useState({ list, count: step });
+export function useSteppedCount(list: readonly unknown[], first = FIRST_STEP, step = LIST_STEP) {
+  const [state, setState] = useState({ list, count: first });
   let count = state.count;
   if (state.list !== list) {
-    count = step;
+    count = first;
     setState({ list, count });
   }
   const more = useCallback(() => setState((s) => ({ ...s, count: s.count + step })), [step]);
