@@ -57,7 +57,9 @@ describe('route table', () => {
     open('/properties?q=villa&mine=1');
     const frame = await screen.findByTestId('frame');
     expect(frame).toHaveAttribute('data-location', '/properties');
-    expect(await screen.findByText('Search: villa · My listings')).toBeInTheDocument();
+    // with "mine" as well, the search opens on the Assigned scope
+    expect(await screen.findByRole('searchbox', { name: 'Search properties' }, { timeout: 5000 })).toHaveValue('villa');
+    expect(screen.getByRole('button', { name: 'Assigned by Brovanta' })).toHaveAttribute('aria-pressed', 'true');
   });
 
   it.each([
