@@ -11,12 +11,13 @@ import type { BadgeTone } from '../../../core/theme/badge-tone';
 import { usePalette } from '../../../core/theme/use-palette';
 import { Fmt } from '../../../core/utils/fmt';
 import { AppCard } from '../../../core/widgets/app-card';
+import { FactCell } from '../../../core/widgets/fact-cell';
 import { StatusBadge } from '../../../core/widgets/status-badge';
 import { availabilityLabel, listingVisibilityLabel, type ListingVisibility } from '../../../shared/domain/models/listing-enums';
 import type { Property } from '../../../shared/domain/models/property';
 import { availabilityTone } from '../../../shared/presentation/availability-ui';
 import { PropertyGallery } from '../../../shared/presentation/property-gallery';
-import { listingFacts } from '../domain/listing-facts';
+import { listingFacts } from './overview-facts';
 
 const visibilityLooks: Record<ListingVisibility, { tone: BadgeTone; icon: ReactNode }> = {
   private: { tone: 'neutral', icon: <LockRounded /> },
@@ -24,21 +25,6 @@ const visibilityLooks: Record<ListingVisibility, { tone: BadgeTone; icon: ReactN
   selected: { tone: 'info', icon: <GroupRounded /> },
   collaboration: { tone: 'secondary', icon: <HandshakeRounded /> },
 };
-
-/** A small label over its value, in a cell of fixed width. */
-export function FactCell({ label, value }: { readonly label: string; readonly value: string }) {
-  const palette = usePalette();
-  return (
-    <Box sx={{ width: 150 }} data-fact={label}>
-      <Typography variant="labelSmall" component="div" sx={{ color: palette.textMuted }}>
-        {label}
-      </Typography>
-      <Typography variant="titleSmall" component="div">
-        {value}
-      </Typography>
-    </Box>
-  );
-}
 
 function Badges({ property }: { readonly property: Property }) {
   const look = visibilityLooks[property.visibility];

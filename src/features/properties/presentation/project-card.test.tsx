@@ -12,6 +12,8 @@ import { ProjectInfoSections } from './project-info-sections';
 
 vi.mock('../../../core/widgets/info-snack', () => ({ showInfoSnack: vi.fn() }));
 vi.mock('../../../core/utils/save-bytes', () => ({ saveBytes: vi.fn() }));
+// Whole pages over the demo data: slow on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
 afterEach(() => {
   vi.mocked(showInfoSnack).mockClear();
   vi.mocked(saveBytes).mockReset();

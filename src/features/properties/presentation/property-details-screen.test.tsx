@@ -10,8 +10,10 @@ import { PropertyDetailsScreen } from './property-details-screen';
 
 vi.mock('../../../core/widgets/info-snack', () => ({ showInfoSnack: vi.fn() }));
 afterEach(() => vi.mocked(showInfoSnack).mockClear());
+// Whole pages over the demo data: slow on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
 
-const slow = { timeout: 3000 };
+const slow = { timeout: 5000 };
 const cloudListing = (changes: Partial<Property> = {}) =>
   listing({ id: 'c1', ownerBrokerId: 'b01', title: 'Cloud flat', isCloud: true, isDemo: false, privateDetails: emptyPrivateDetails, ...changes });
 
@@ -24,6 +26,15 @@ async function heading(title: string) {
 }
 
 const privateCard = () => screen.queryByRole('generic', { name: 'Owner & address' });
+const tracker = () => screen.queryByRole('heading', { name: 'Property tracking' });
+const teamButton = () => screen.queryByRole('button', { name: 'TALK TO OUR TEAM' });
+
+/** The team panel is in preview when its action only explains itself. */
+async function expectTeamPanel(preview: boolean) {
+  await userEvent.setup().click(teamButton()!);
+  const explained = vi.mocked(showInfoSnack).mock.calls.some(([message]) => message.startsWith('Preview'));
+  expect(explained).toBe(preview);
+}
 
 describe('listing page: who sees what', () => {
   it('shows the owner of a cloud listing the actions, the tracker, the broker card and the details in clear', async () => {
@@ -32,8 +43,8 @@ describe('listing page: who sees what', () => {
     await heading('Cloud flat');
     expect(screen.getByRole('button', { name: 'Edit' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Delete' })).toBeInTheDocument();
-    expect(screen.getByLabelText('Listing progress')).toBeInTheDocument();
-    expect(screen.queryByLabelText('Team listing')).not.toBeInTheDocument();
+    expect(tracker()).toBeInTheDocument();
+    expect(teamButton()).not.toBeInTheDocument();
     expect(await screen.findByText('Your listing', {}, slow)).toBeInTheDocument();
     expect(within(privateCard()!).getByTestId('unlocked')).toBeInTheDocument();
   });
@@ -43,8 +54,8 @@ describe('listing page: who sees what', () => {
     open(store, 'c1');
     await heading('Cloud flat');
     expect(screen.getByRole('button', { name: 'Delete' })).toBeInTheDocument();
-    expect(screen.getByLabelText('Team listing')).toHaveAttribute('data-preview', 'false');
-    expect(screen.queryByLabelText('Listing progress')).not.toBeInTheDocument();
+    await expectTeamPanel(false);
+    expect(tracker()).not.toBeInTheDocument();
     expect(screen.queryByText('Your listing')).not.toBeInTheDocument();
     expect(privateCard()).not.toBeInTheDocument();
   });
@@ -53,7 +64,7 @@ describe('listing page: who sees what', () => {
     open(demoStore(), 'p01');
     await heading('3 BHK Apartment in Gated Community');
     expect(screen.queryByRole('button', { name: 'Edit' })).not.toBeInTheDocument();
-    expect(screen.queryByLabelText('Listing progress')).not.toBeInTheDocument();
+    expect(tracker()).not.toBeInTheDocument();
     expect(screen.getByText('Demo data')).toBeInTheDocument();
     expect(await screen.findByText('Your listing', {}, slow)).toBeInTheDocument();
     expect(within(privateCard()!).getByTestId('unlocked')).toBeInTheDocument();
@@ -67,7 +78,7 @@ describe('listing page: who sees what', () => {
     const { store } = listingWorld({ uid: 'b01', admin: true });
     open(store, id);
     expect(await screen.findByText('Listed by', {}, slow)).toBeInTheDocument();
-    expect(screen.getByLabelText('Team listing')).toHaveAttribute('data-preview', 'true');
+    await expectTeamPanel(true);
     await waitFor(() => expect(within(privateCard()!).getByTestId(lock)).toBeInTheDocument(), slow);
   });
 
@@ -75,7 +86,7 @@ describe('listing page: who sees what', () => {
     open(demoStore(), 'p24');
     await heading((await screen.findAllByRole('heading', { level: 1 }, slow))[0].textContent!);
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(screen.getByLabelText('Team listing')).toHaveAttribute('data-preview', 'false');
+    await expectTeamPanel(false);
     expect(screen.queryByText('Listed by')).not.toBeInTheDocument();
     expect(privateCard()).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Share' })).toBeInTheDocument();

@@ -17,6 +17,7 @@ import { Fmt } from '../../../core/utils/fmt';
 import { AppCard } from '../../../core/widgets/app-card';
 import { AsyncValueView } from '../../../core/widgets/async-value-view';
 import { EmptyState } from '../../../core/widgets/empty-state';
+import { FactCell } from '../../../core/widgets/fact-cell';
 import { PageBody } from '../../../core/widgets/page-body';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { SectionHeader } from '../../../core/widgets/section-header';
@@ -35,21 +36,6 @@ import { customerRefText, requirementHeadline, urgencyTone } from './requirement
 
 const noBrokers: ReadonlyMap<string, Broker> = new Map();
 const noMatches: readonly MatchResult[] = [];
-
-/** One fact cell: a small label over its value. */
-export function RequirementFact({ label, value }: { readonly label: string; readonly value: string }) {
-  const palette = usePalette();
-  return (
-    <Box sx={{ width: 150 }}>
-      <Typography variant="labelSmall" component="div" sx={{ color: palette.textMuted }}>
-        {label}
-      </Typography>
-      <Typography variant="titleSmall" component="div">
-        {value}
-      </Typography>
-    </Box>
-  );
-}
 
 function NotAvailable() {
   return (
@@ -80,10 +66,10 @@ function MainCard({ requirement, isMine, broker }: { readonly requirement: Requi
         {`Added ${Fmt.ago(requirement.createdAt)}`}
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '24px', rowGap: '16px', mt: '20px' }}>
-        <RequirementFact label="Property type" value={requirementHeadline(requirement)} />
-        <RequirementFact label="Area" value={Fmt.areaRange(requirement.areaMin, requirement.areaMax)} />
-        <RequirementFact label="Furnishing" value={requirement.furnishing ? furnishingLabel[requirement.furnishing] : 'Any'} />
-        <RequirementFact label="Possession" value={requirement.readyToMove ? 'Ready to move' : 'Any'} />
+        <FactCell label="Property type" value={requirementHeadline(requirement)} />
+        <FactCell label="Area" value={Fmt.areaRange(requirement.areaMin, requirement.areaMax)} />
+        <FactCell label="Furnishing" value={requirement.furnishing ? furnishingLabel[requirement.furnishing] : 'Any'} />
+        <FactCell label="Possession" value={requirement.readyToMove ? 'Ready to move' : 'Any'} />
       </Box>
       <Typography variant="labelSmall" component="div" sx={{ color: palette.textMuted, mt: '20px', mb: '8px' }}>
         Preferred localities

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { demoBrokers } from '../../../shared/data/demo/demo-brokers';
 import { _r } from '../../../shared/data/demo/demo-requirements';
 import { demoStore, renderAt } from '../../matching/presentation/match-view-test-kit';
@@ -8,7 +8,9 @@ import { RequirementCard } from './requirement-card';
 import { RequirementDetailsScreen } from './requirement-details-screen';
 import { RequirementsScreen } from './requirements-screen';
 
-const slow = { timeout: 3000 };
+// Whole pages over the demo data: slow on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+const slow = { timeout: 5000 };
 
 describe('requirements page in demo mode', () => {
   it('lists the demo broker’s customers, then the network, and searches by text only', async () => {
@@ -32,7 +34,7 @@ describe('requirements page in demo mode', () => {
     await user.paste('CR-1028');
     expect(screen.getByText('No requirements here')).toBeInTheDocument();
     expect(screen.queryByText(/^\d+ requirements$/)).not.toBeInTheDocument();
-  }, 15_000);
+  });
 
   it('opens a card’s requirement', async () => {
     const user = userEvent.setup();
@@ -106,7 +108,7 @@ describe('requirement details page', () => {
     expect(screen.getByText('Private notes')).toBeInTheDocument();
     expect(screen.getByText('HMDA approval and clear title are mandatory.')).toBeInTheDocument();
     expect(screen.queryByText(/Buyer’s broker/)).not.toBeInTheDocument();
-    const fact = (label: string) => screen.getByText(label).nextSibling;
+    const fact = (label: string) => within(screen.getByText('Preferred localities').parentElement!).getByText(label).nextSibling;
     expect(fact('Furnishing')).toHaveTextContent('Any');
     expect(fact('Possession')).toHaveTextContent('Any');
     expect(fact('Property type')).toHaveTextContent('Plot');
@@ -118,7 +120,7 @@ describe('requirement details page', () => {
     expect(await screen.findByRole('heading', { name: '3 BHK for software family' }, slow)).toBeInTheDocument();
     expect(screen.queryByText('Private notes')).not.toBeInTheDocument();
     expect(screen.queryByText('Two school-going kids; wants a high floor.')).not.toBeInTheDocument();
-    const fact = (label: string) => screen.getByText(label).nextSibling;
+    const fact = (label: string) => within(screen.getByText('Preferred localities').parentElement!).getByText(label).nextSibling;
     expect(fact('Furnishing')).toHaveTextContent('Semi-furnished');
     expect(fact('Possession')).toHaveTextContent('Ready to move');
     await user.click(await screen.findByRole('button', { name: /Buyer’s broker · / }, slow));

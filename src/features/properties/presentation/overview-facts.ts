@@ -2,6 +2,7 @@ import { Fmt } from '../../../core/utils/fmt';
 import { furnishingLabel, transactionTypeLabel } from '../../../shared/domain/models/listing-enums';
 import { bhkText, type Property } from '../../../shared/domain/models/property';
 import { propertyTypeLabel } from '../../../shared/domain/models/property-type';
+import { pricePerSqftText } from './listing-facts';
 
 export interface ListingFact {
   readonly label: string;
@@ -14,16 +15,10 @@ export function commissionText(percent: number): string {
   return `${Number.isInteger(percent) ? percent.toFixed(1) : text}%`;
 }
 
-/** Price per sq.ft of a sale; none for an area of 0 or less, where it has no meaning. */
-function perSqftFact(property: Property): ListingFact[] {
-  if (property.transaction !== 'sale' || property.areaSqft <= 0) return [];
-  const rate = property.price / property.areaSqft;
-  return Number.isFinite(rate) ? [{ label: 'Price / sq.ft', value: Fmt.perSqft(rate) }] : [];
-}
-
 /** The fact cells of a listing's overview, in display order. */
 export function listingFacts(property: Property): ListingFact[] {
   const bhk = bhkText(property);
+  const perSqft = pricePerSqftText(property);
   const optional = (condition: boolean, label: string, value: () => string): ListingFact[] =>
     condition ? [{ label, value: value() }] : [];
   return [
@@ -32,7 +27,7 @@ export function listingFacts(property: Property): ListingFact[] {
     ...optional(bhk !== undefined, 'BHK', () => bhk!),
     ...optional(property.bathrooms !== undefined, 'Bathrooms', () => String(property.bathrooms)),
     { label: 'Area', value: Fmt.listingArea(property.areaSqft, property.areaMax) },
-    ...perSqftFact(property),
+    ...optional(perSqft !== undefined, 'Price / sq.ft', () => perSqft!),
     ...optional(property.floor !== undefined, 'Floor', () => `${property.floor} of ${property.totalFloors ?? '—'}`),
     ...optional(property.facing !== undefined, 'Facing', () => property.facing!),
     { label: 'Furnishing', value: furnishingLabel[property.furnishing] },

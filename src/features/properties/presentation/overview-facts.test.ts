@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Property } from '../../../shared/domain/models/property';
 import { listing } from '../../matching/domain/match-fixtures';
-import { commissionText, listingFacts } from './listing-facts';
+import { commissionText, listingFacts } from './overview-facts';
 
 const factsOf = (changes: Partial<Property>) => new Map(listingFacts(listing(changes)).map((f) => [f.label, f.value]));
 
