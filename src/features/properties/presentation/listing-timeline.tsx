@@ -53,8 +53,8 @@ function StepDot({ step, number }: { step: TrackStep; number: number }) {
         color: filled ? '#FFFFFF' : palette.textMuted,
         display: 'grid',
         placeItems: 'center',
+        typography: 'labelMedium',
         fontWeight: 700,
-        fontSize: 13,
         flexShrink: 0,
       }}
     >

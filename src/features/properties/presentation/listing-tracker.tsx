@@ -119,7 +119,7 @@ function PhasePill({ phase, label }: { phase: ListingPhase; label: string }) {
   return (
     <Box
       component="span"
-      sx={{ px: '10px', py: '3px', borderRadius: '999px', bgcolor: alpha(colour, 0.12), color: readableToneText(colour), fontWeight: 700, fontSize: 13 }}
+      sx={{ typography: 'labelMedium', px: '10px', py: '3px', borderRadius: '999px', bgcolor: alpha(colour, 0.12), color: readableToneText(colour), fontWeight: 700 }}
     >
       {label}
     </Box>

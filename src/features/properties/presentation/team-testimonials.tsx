@@ -105,7 +105,7 @@ function TestimonialPage({ testimonial }: { testimonial: Testimonial }) {
       }}
     >
       {highlight && (
-        <Box component="span" sx={{ alignSelf: 'flex-start', bgcolor: HIGHLIGHT_GREEN, color: '#FFFFFF', fontWeight: 700, fontSize: 12, px: '8px', py: '2px', borderRadius: '999px' }}>
+        <Box component="span" sx={{ typography: 'labelSmall', alignSelf: 'flex-start', bgcolor: HIGHLIGHT_GREEN, color: '#FFFFFF', fontWeight: 700, fontSize: 12, px: '8px', py: '2px', borderRadius: '999px' }}>
           {highlight}
         </Box>
       )}
