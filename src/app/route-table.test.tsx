@@ -39,10 +39,10 @@ describe('route table', () => {
   it.each([
     // the listing form sits behind the KYC gate, which a fresh demo profile does not pass
     ['/properties/new', 'KYC verification required'],
-    ['/properties/p01', 'Listing'],
+    ['/properties/p01', '3 BHK Apartment in Gated Community'],
     ['/properties/p01/edit', 'KYC verification required'],
     ['/requirements/new', 'Add requirement'],
-    ['/requirements/r01', 'Requirement'],
+    ['/requirements/r01', '2 BHK rental for IT couple'],
     ['/matches/r04_p01', 'Match'],
     ['/network/b02', 'Broker profile'],
     ['/profile', 'My profile'],
