@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
+import { readableToneText } from '../../core/theme/readable-tone';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { alpha, ThemeProvider } from '@mui/material/styles';
 import { describe, expect, it, vi } from 'vitest';
 import { AppTheme } from '../../core/theme/app-theme';
 import { defaultPalette } from '../../core/theme/app-palette';
-import { readableToneText } from '../../core/theme/readable-tone';
 import { demoBrokers } from '../data/demo/demo-brokers';
 import type { Broker } from '../domain/models/broker';
 import { avatarColor, avatarColorIndex, BrokerAvatar } from './broker-avatar';
@@ -43,7 +43,7 @@ describe('BrokerAvatar', () => {
     ]);
   });
 
-  it('draws the initials in the colour of the id (deepened for reading), the same for every broker with that code-unit sum', () => {
+  it('draws the initials in the colour of the id, the same for every broker with that code-unit sum', () => {
     renderView(
       <>
         <BrokerAvatar broker={broker({ id: 'b01', name: 'Ravi Kumar Reddy' })} size={50} />
@@ -51,6 +51,7 @@ describe('BrokerAvatar', () => {
       </>,
     );
     for (const text of ['RR', 'S']) {
+      // the letters are the tone deepened, so they stay readable on its tint
       expect(screen.getByText(text)).toHaveStyle({ color: readableToneText(defaultPalette.warning), fontSize: '18px' });
       expect(screen.getByText(text).parentElement).toHaveStyle({ backgroundColor: alpha(defaultPalette.warning, 0.12) });
     }
