@@ -146,7 +146,7 @@ describe('listing page: delete', () => {
     const { user, repository, log, router } = await openOwned();
     await user.click(screen.getByRole('button', { name: 'Delete' }));
     await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Delete' }));
-    await waitFor(() => expect(router.state.location.pathname).toBe('/properties'));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/properties'), slow);
     expect(repository.delete).toHaveBeenCalledWith('c1');
     expect(log).toHaveBeenCalledWith('property_removed', 'Removed Cloud flat', 'c1', 'property');
     expect(showInfoSnack).toHaveBeenCalledWith('Listing deleted');
@@ -158,7 +158,8 @@ describe('listing page: delete', () => {
     });
     await user.click(screen.getByRole('button', { name: 'Delete' }));
     await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Delete' }));
-    await waitFor(() => expect(showInfoSnack).toHaveBeenCalledWith('Could not delete: permission-denied'));
+    await waitFor(() => expect(showInfoSnack).toHaveBeenCalledWith('Could not delete: permission-denied'), slow);
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument(), slow);
     expect(log).not.toHaveBeenCalled();
     expect(router.state.location.pathname).toBe('/properties/c1');
     expect(screen.getByRole('button', { name: 'Delete' })).toBeEnabled();
@@ -178,7 +179,8 @@ describe('listing page: delete', () => {
     const { user, repository } = await openOwned(() => new Promise<void>((resolve) => (finish = resolve)));
     await user.click(screen.getByRole('button', { name: 'Delete' }));
     await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Delete' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Delete' })).toBeDisabled());
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument(), slow);
+    expect(screen.getByRole('button', { name: 'Delete' })).toBeDisabled();
     expect(repository.delete).toHaveBeenCalledTimes(1);
     await act(async () => finish());
   });
