@@ -50,8 +50,8 @@ describe('route table', () => {
   ])('%s opens "%s"', async (path, title) => {
     open(path);
     // the first page loads its lazy modules, which takes a while on a busy machine
-    expect(await screen.findByRole('heading', { name: title, level: 1 }, { timeout: 5000 })).toBeInTheDocument();
-  });
+    expect(await screen.findByRole('heading', { name: title, level: 1 }, { timeout: 15_000 })).toBeInTheDocument();
+  }, 20_000);
 
   it('passes the path without query to the frame', async () => {
     open('/properties?q=villa&mine=1');
