@@ -82,7 +82,8 @@ test.describe('phone', () => {
     test(`the floating button on ${path} is "${tooltip}"`, async ({ page }) => {
       await openDemo(page);
       await goInApp(page, path);
-      const fab = page.getByRole('button', { name: tooltip, exact: true });
+      // the page may carry a button of the same name (the inventory's "Add property")
+      const fab = page.locator('.MuiFab-root').and(page.getByRole('button', { name: tooltip, exact: true }));
       await fab.hover();
       await expect(page.getByRole('tooltip', { name: tooltip })).toBeVisible();
       await fab.click();

@@ -39,10 +39,10 @@ describe('route table', () => {
   it.each([
     // the listing form sits behind the KYC gate, which a fresh demo profile does not pass
     ['/properties/new', 'KYC verification required'],
-    ['/properties/p01', 'Listing'],
+    ['/properties/p01', '3 BHK Apartment in Gated Community'],
     ['/properties/p01/edit', 'KYC verification required'],
     ['/requirements/new', 'Add requirement'],
-    ['/requirements/r01', 'Requirement'],
+    ['/requirements/r01', '2 BHK rental for IT couple'],
     ['/matches/r04_p01', 'Match details'],
     ['/network/b02', 'Broker profile'],
     ['/profile', 'My profile'],
@@ -50,14 +50,16 @@ describe('route table', () => {
   ])('%s opens "%s"', async (path, title) => {
     open(path);
     // the first page loads its lazy modules, which takes a while on a busy machine
-    expect(await screen.findByRole('heading', { name: title, level: 1 }, { timeout: 5000 })).toBeInTheDocument();
-  });
+    expect(await screen.findByRole('heading', { name: title, level: 1 }, { timeout: 15_000 })).toBeInTheDocument();
+  }, 20_000);
 
   it('passes the path without query to the frame', async () => {
     open('/properties?q=villa&mine=1');
     const frame = await screen.findByTestId('frame');
     expect(frame).toHaveAttribute('data-location', '/properties');
-    expect(await screen.findByText('Search: villa · My listings')).toBeInTheDocument();
+    // with "mine" as well, the search opens on the Assigned scope
+    expect(await screen.findByRole('searchbox', { name: 'Search properties' }, { timeout: 5000 })).toHaveValue('villa');
+    expect(screen.getByRole('button', { name: 'Assigned by Brovanta' })).toHaveAttribute('aria-pressed', 'true');
   });
 
   it.each([

@@ -125,7 +125,7 @@ export function hasPhotos(property: Property): boolean {
   return property.photos.length > 0;
 }
 
-export function pendingApproval(property: Property): boolean {
+export function pendingApproval(property: Pick<Property, 'moderation'>): boolean {
   return property.moderation === 'pending';
 }
 

@@ -1,0 +1,153 @@
+// The inventory's search at 10,000 listings: PropertyFilter.apply per keystroke in Node
+// (budget: median ≤ 5 ms, p95 ≤ 15 ms), then, in Chromium, the time from a keystroke in the
+// page's search field to the updated count line and first card (budget: ≤ 100 ms, p95).
+import { createServer } from 'node:http';
+/* global window, document, requestAnimationFrame, MutationObserver */
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { performance } from 'node:perf_hooks';
+import { build as bundle } from 'rolldown';
+import { build as viteBuild } from 'vite';
+import react from '@vitejs/plugin-react';
+import { chromium } from 'playwright-core';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const COUNT = 10_000;
+const APPLY_MEDIAN_BUDGET_MS = 5;
+const APPLY_P95_BUDGET_MS = 15;
+const PAGE_BUDGET_MS = 100;
+// A listing number typed one key at a time, then taken back: each step changes the count.
+const KEYS = ['#', '1', '2', '3', '4', 'Backspace', 'Backspace', 'Backspace', 'Backspace', 'Backspace'];
+
+const quantile = (values, q) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+};
+const typed = (keys) => {
+  const texts = [];
+  let text = '';
+  for (const key of keys) {
+    text = key === 'Backspace' ? text.slice(0, -1) : text + key;
+    texts.push(text);
+  }
+  return texts;
+};
+
+async function applyTimes(dir) {
+  const out = path.join(dir, 'filter.mjs');
+  await bundle({ input: path.join(root, 'bench', 'inventory-filter-entry.ts'), output: { file: out, format: 'esm' }, logLevel: 'silent' });
+  const { PropertyFilter, syntheticListings } = await import(pathToFileURL(out).href);
+  const listings = syntheticListings(COUNT);
+  const times = [];
+  for (let round = 0; round < 20; round++) {
+    for (const query of typed(KEYS)) {
+      const started = performance.now();
+      new PropertyFilter('all', query).apply(listings, 'b01');
+      times.push(performance.now() - started);
+    }
+  }
+  return times;
+}
+
+function serve(dir) {
+  const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+  const server = createServer((request, response) => {
+    const file = path.join(dir, new URL(request.url, 'http://x').pathname.replace(/^\/$/, '/index.html'));
+    let body;
+    try {
+      body = readFileSync(file);
+    } catch {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
+    response.end(body);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+/** Arms a measurement in the page: from the next keydown to the frame that shows `expected`. */
+function arm(expected) {
+  window.measured = new Promise((resolve) => {
+    const input = document.querySelector('input[type="search"]');
+    input.addEventListener(
+      'keydown',
+      (event) => {
+        const started = event.timeStamp;
+        const shown = () => {
+          const count = document.querySelector('[role="status"]')?.textContent;
+          const first = document.querySelector('[data-columns]')?.firstElementChild?.textContent ?? '';
+          return count === expected.count && first.includes(expected.first);
+        };
+        const check = () => {
+          if (!shown()) return false;
+          observer.disconnect();
+          requestAnimationFrame(() => resolve(performance.now() - started));
+          return true;
+        };
+        const observer = new MutationObserver(check);
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+      },
+      { once: true, capture: true },
+    );
+  });
+}
+
+async function pageTimes(dir, chromiumPath) {
+  await viteBuild({
+    configFile: false,
+    root: path.join(root, 'bench', 'inventory-page'),
+    plugins: [react()],
+    logLevel: 'silent',
+    build: { outDir: dir, emptyOutDir: true },
+  });
+  const server = await serve(dir);
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu'] });
+  try {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+    await page.goto(`http://127.0.0.1:${server.address().port}/`);
+    await page.getByRole('button', { name: 'All Properties', exact: true }).click();
+    await page.getByRole('status').filter({ hasText: /^\d+ properties$/ }).waitFor({ timeout: 60_000 });
+    const field = page.getByRole('searchbox', { name: 'Search properties' });
+    await field.focus();
+    const times = [];
+    let previous = null;
+    for (let round = 0; round < 3; round++) {
+      for (const [i, key] of KEYS.entries()) {
+        const expected = await page.evaluate((query) => window.expectedFor(query), typed(KEYS)[i]);
+        if (expected.count === previous) throw new Error(`"${typed(KEYS)[i]}" does not change the count`);
+        previous = expected.count;
+        await page.evaluate(arm, expected);
+        await field.press(key);
+        times.push(await page.evaluate(() => window.measured));
+      }
+      // back to the full list for the next round
+      await field.fill('');
+      previous = null;
+    }
+    return times;
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+const dir = mkdtempSync(path.join(os.tmpdir(), 'brovanta-inventory-bench-'));
+try {
+  const apply = await applyTimes(dir);
+  const applyMedian = quantile(apply, 0.5);
+  const applyP95 = quantile(apply, 0.95);
+  console.log(`PropertyFilter.apply at ${COUNT} listings: median ${applyMedian.toFixed(2)} ms, p95 ${applyP95.toFixed(2)} ms (budget ${APPLY_MEDIAN_BUDGET_MS} / ${APPLY_P95_BUDGET_MS} ms)`);
+  const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+  const shown = await pageTimes(path.join(dir, 'page'), chromiumPath);
+  const pageMedian = quantile(shown, 0.5);
+  const pageP95 = quantile(shown, 0.95);
+  console.log(`keystroke to count line and first card at ${COUNT} listings: median ${pageMedian.toFixed(1)} ms, p95 ${pageP95.toFixed(1)} ms (budget ${PAGE_BUDGET_MS} ms)`);
+  const ok = applyMedian <= APPLY_MEDIAN_BUDGET_MS && applyP95 <= APPLY_P95_BUDGET_MS && pageP95 <= PAGE_BUDGET_MS;
+  console.log(`inventory search: ${applyMedian.toFixed(2)} ms per apply, ${pageP95.toFixed(1)} ms keystroke to screen (p95) — ${ok ? 'within budget' : 'OVER BUDGET'}`);
+  process.exitCode = ok ? 0 : 1;
+} finally {
+  rmSync(dir, { recursive: true, force: true });
+}
