@@ -1,10 +1,11 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import type { AuthController } from '../features/auth/application/auth-controller';
 import { authControllerProvider } from '../features/auth/application/auth-providers';
+import { statusPhotoPickerProvider } from '../features/status/presentation/status-photo-picker';
 import { buildRoutes } from './route-table';
 
 // The frame has its own tests; here it only has to pass its page through.
@@ -21,8 +22,13 @@ function signIn(controller: AuthController) {
   controller.markPromoShown();
 }
 
-function open(path: string, prepare: (controller: AuthController) => void = signIn) {
+function open(
+  path: string,
+  prepare: (controller: AuthController) => void = signIn,
+  setUp: (store: ReturnType<typeof createStore>) => void = () => {},
+) {
   const store = createStore();
+  setUp(store);
   const controller = store.get(authControllerProvider);
   prepare(controller);
   const router = createMemoryRouter(buildRoutes(controller), { initialEntries: [path] });
@@ -62,14 +68,16 @@ describe('route table', () => {
     ['/status/new', false],
     ['/status/new?photo=true', false],
   ])('%s sets the open-photo flag: %s', async (path, openPhoto) => {
-    open(path);
+    const pick = vi.fn(async () => null);
+    open(path, signIn, (store) => store.set(statusPhotoPickerProvider, { pick }));
     expect(await screen.findByRole('heading', { name: 'New status' })).toBeInTheDocument();
-    expect(screen.queryByText('Choose a photo') !== null).toBe(openPhoto);
+    await waitFor(() => expect(pick).toHaveBeenCalledTimes(openPhoto ? 1 : 0));
   });
 
   it('keeps the top-level status pages outside the frame', async () => {
     open('/status/view/b02');
     expect(await screen.findByRole('heading', { name: 'Status' })).toBeInTheDocument();
+    expect(screen.getByText('No status right now')).toBeInTheDocument();
     expect(screen.queryByTestId('frame')).toBeNull();
   });
 
