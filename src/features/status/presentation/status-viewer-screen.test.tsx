@@ -112,6 +112,7 @@ describe('StatusViewerScreen', () => {
     expect(within(dialog).getByText('It will disappear for everyone. It still counts towards your 2 statuses today.')).toBeInTheDocument();
     fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByLabelText('Paused')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(repository.deleted).toEqual([]);
 
     fireEvent.click(screen.getByRole('button', { name: 'Delete' }));

@@ -160,11 +160,16 @@ function StatusPlayer({ group, close }: { group: StatusGroup; close: () => void 
     if (shown.current) pause('sheet', false);
   };
 
+  // One answer per question, however often a closing dialog's buttons are pressed.
+  const question = useRef(false);
   const askDelete = () => {
+    question.current = true;
     pause('asking', true);
     setAsking(true);
   };
   const answerDelete = async (yes: boolean) => {
+    if (!question.current) return;
+    question.current = false;
     setAsking(false);
     const repository = store.get(statusRepositoryProvider);
     if (yes && repository) {
