@@ -14,13 +14,9 @@ import type { StatusPost } from '../domain/status-post';
 import type { StatusPostRequest } from '../domain/status-repository';
 import type { StatusView } from '../domain/status-view';
 import { statusDayKey } from '../domain/status-day-key';
+import { nearIndiaMidnight } from '../domain/status-test-posts';
 import { FirestoreStatusRepository } from './firestore-status-repository';
 
-function nearIndiaMidnight(): boolean {
-  const now = new Date();
-  const minutes = now.getUTCHours() * 60 + now.getUTCMinutes();
-  return Math.abs(minutes - (18 * 60 + 30)) <= 1;
-}
 
 const textPost = (changes: Partial<StatusPostRequest> = {}): StatusPostRequest => ({
   authorName: 'Asha Rao',

@@ -18,15 +18,10 @@ import {
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { adminEnvironment, emulatorHosts, modularFirestore } from '../../../core/backend/firebase-emulator-kit';
 import { statusDayKey } from '../domain/status-day-key';
+import { nearIndiaMidnight } from '../domain/status-test-posts';
 
 const hourMs = 3_600_000;
 
-/** Near India midnight (18:30 UTC) the day the test computes may not be the server's. */
-function nearIndiaMidnight(): boolean {
-  const now = new Date();
-  const minutes = now.getUTCHours() * 60 + now.getUTCMinutes();
-  return Math.abs(minutes - (18 * 60 + 30)) <= 1;
-}
 
 const today = () => statusDayKey(new Date());
 const tomorrow = () => statusDayKey(new Date(Date.now() + 24 * hourMs));

@@ -16,3 +16,9 @@ export function testPost(id: string, authorId: string, createdAt: string | Date,
     ...changes,
   };
 }
+
+/** Within a minute of India midnight (18:30 UTC), a test's idea of today may not be the server's. */
+export function nearIndiaMidnight(now = new Date()): boolean {
+  const minutes = now.getUTCHours() * 60 + now.getUTCMinutes();
+  return Math.abs(minutes - (18 * 60 + 30)) <= 1;
+}

@@ -22,12 +22,15 @@ import { myUsedSlotsTodayProvider, statusRepositoryProvider } from '../applicati
 import { argbCss, nextBackgroundIndex, statusBackgrounds } from '../domain/status-colours';
 import { StatusException } from '../domain/status-exception';
 import { slotsLeft } from '../domain/status-slots';
+import { visuallyHidden } from './visually-hidden';
 import { statusPhotoPickerProvider, type PhotoSource, type PickedPhoto } from './status-photo-picker';
 
 const maxTextLength = 300;
 const maxCaptionLength = 200;
 
 const whiteIcon = { color: '#fff' } as const;
+/** Keeps the text and photo to a readable column on wide screens. */
+const column = { width: '100%', maxWidth: 720, mx: 'auto', boxSizing: 'border-box' } as const;
 const tonal = { color: '#fff', bgcolor: 'rgba(255, 255, 255, 0.18)', '&:hover': { bgcolor: 'rgba(255, 255, 255, 0.28)' } } as const;
 
 /** Whether a file chooser may open now: browsers open one only during a user's gesture. */
@@ -169,7 +172,7 @@ export function StatusComposerScreen({ openPhoto }: { openPhoto: boolean }) {
       </Box>
 
       {photo ? (
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, pb: 1 }}>
+        <Box sx={{ ...column, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, pb: 1 }}>
           <Box sx={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
             {photoUrl && (
               <Box
@@ -191,7 +194,7 @@ export function StatusComposerScreen({ openPhoto }: { openPhoto: boolean }) {
           />
         </Box>
       ) : (
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', px: 4 }}>
+        <Box sx={{ ...column, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', px: 4 }}>
           <CountedField
             value={text}
             onChange={setText}
@@ -264,21 +267,13 @@ function CountedField({ value, onChange, max, label, multiline, maxRows, autoFoc
         fullWidth
         sx={{ '& textarea::placeholder, & input::placeholder': { color: 'rgba(255, 255, 255, 0.8)', opacity: 1 }, ...sx }}
       />
-      <Typography sx={{ textAlign: 'right', fontSize: 12, color: 'rgba(255, 255, 255, 0.9)', mt: 0.5 }}>
+      <Typography sx={{ textAlign: 'right', fontSize: 12, color: '#fff', mt: 0.5 }}>
         {`${value.length}/${max}`}
       </Typography>
     </Box>
   );
 }
 
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

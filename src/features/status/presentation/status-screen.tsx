@@ -63,10 +63,10 @@ export function StatusScreen() {
   const compose = (path: string) => (signedIn ? navigate(path) : showStatusSignInHint());
 
   return (
-    <Box sx={{ position: 'relative', height: '100%', bgcolor: '#fff' }}>
+    <Box data-page="status" sx={{ position: 'relative', height: '100%', bgcolor: '#fff' }}>
       <PageBody maxWidth={720}>
         <PageHeader title="Status" />
-        <List disablePadding sx={{ pb: '120px' }}>
+        <List component="div" disablePadding sx={{ pb: '120px' }}>
           <Entry
             leading={
               mine.length === 0 ? (

@@ -28,6 +28,7 @@ import { DeleteStatusDialog } from './delete-status-dialog';
 import { StatusInitials } from './status-initials';
 import { StatusProgressBars } from './status-progress-bars';
 import { StatusViewersSheet } from './status-viewers-sheet';
+import { visuallyHidden } from './visually-hidden';
 import { useStoryTimer } from './use-story-timer';
 import { useViewerGestures } from './use-viewer-gestures';
 
@@ -67,7 +68,7 @@ export function StatusViewerScreen({ authorId }: { authorId: string }) {
     return (
       <Box component="main" sx={{ ...page, bgcolor: '#000', display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ ...safeTop, display: 'flex', alignItems: 'center' }}>
-          <Typography component="h1" sx={{ flex: 1, fontWeight: 600 }}>
+          <Typography component="h1" sx={{ flex: 1, fontWeight: 600, color: '#fff' }}>
             Status
           </Typography>
           <IconButton aria-label="Close" onClick={close} sx={{ color: '#fff' }}>
@@ -274,11 +275,3 @@ function SeenByButton({ statusId, onClick }: { statusId: string; onClick: () => 
   );
 }
 
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
