@@ -54,12 +54,13 @@ test('the add-requirement page goes back to the requirements', async ({ page }) 
 
 test('routes: "new" is not an id, and the composer takes its photo flag', async ({ page }) => {
   await openDemo(page);
+  // the listing form stands behind the KYC gate, which a fresh demo broker does not pass
   await goInApp(page, '/properties/new');
-  await expect(page.getByRole('heading', { name: 'Add property' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'KYC verification required' })).toBeVisible();
   await goInApp(page, '/properties/p07');
   await expect(page.getByRole('heading', { name: 'Listing' })).toBeVisible();
   await goInApp(page, '/properties/p07/edit');
-  await expect(page.getByRole('heading', { name: 'Edit property' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'KYC verification required' })).toBeVisible();
   // an address opened without a tap cannot open the file chooser: the text form stays
   await goInApp(page, '/status/new?photo=1');
   await expect(page.getByRole('heading', { name: 'New status' })).toBeAttached();
@@ -72,7 +73,8 @@ test('routes: "new" is not an id, and the composer takes its photo flag', async 
 test('closing the device-link page returns to the page it was opened from', async ({ page }, testInfo) => {
   test.skip(testInfo.project.name === 'desktop', 'the desktop bar has no device-linking entry');
   await openDemo(page);
-  await page.getByRole('link', { name: 'Properties' }).or(page.getByRole('button', { name: 'Properties' })).first().click();
+  const properties = { name: 'Properties', exact: true };
+  await page.getByRole('link', properties).or(page.getByRole('button', properties)).first().click();
   await expect(page).toHaveURL(/\/properties$/);
   await page.getByRole('button', { name: 'More options' }).click();
   await page.getByRole('menuitem', { name: 'Link a device (scan QR)' }).click();

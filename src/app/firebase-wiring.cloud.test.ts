@@ -6,6 +6,12 @@ import { firebaseBackend, initFirebase } from '../core/backend/firebase-bootstra
 import { emulatorHosts, emulatorsAvailable } from '../core/backend/firebase-emulator-kit';
 import { accountRepositoryProvider } from '../features/account/application/account-providers';
 import { authControllerProvider } from '../features/auth/application/auth-providers';
+import { campaignRepoProvider } from '../features/campaigns/application/campaign-providers';
+import { FirestoreCampaignRepository } from '../features/campaigns/data/firestore-campaign-repository';
+import { kycCloudRepositoryProvider } from '../features/kyc/application/kyc-providers';
+import { propertyCloudRepoProvider } from '../features/properties/application/cloud-listings-provider';
+import { teamEngagementRepoProvider } from '../features/properties/application/team-engagement-providers';
+import { requirementCloudRepoProvider } from '../features/requirements/application/cloud-requirements-provider';
 import { wireFirebase } from './firebase-wiring';
 
 describe.skipIf(!emulatorsAvailable)('start-up in backend mode', () => {
@@ -29,5 +35,10 @@ describe.skipIf(!emulatorsAvailable)('start-up in backend mode', () => {
     expect(ready).toBe(true);
     expect(store.get(authControllerProvider).usesRealSms).toBe(true);
     expect(store.get(accountRepositoryProvider)).not.toBeNull();
+    expect(store.get(campaignRepoProvider)).toBeInstanceOf(FirestoreCampaignRepository);
+    expect(store.get(kycCloudRepositoryProvider)?.isDemo).toBe(false);
+    expect(store.get(propertyCloudRepoProvider)).not.toBeNull();
+    expect(store.get(requirementCloudRepoProvider)).not.toBeNull();
+    expect(store.get(teamEngagementRepoProvider)).not.toBeNull();
   });
 });

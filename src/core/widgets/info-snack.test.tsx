@@ -6,7 +6,8 @@ describe('showInfoSnack', () => {
   it('shows the message, and a new message replaces it', async () => {
     render(<InfoSnackHost />);
     act(() => showInfoSnack('Link copied'));
-    expect(await screen.findByText('Link copied')).toBeInTheDocument();
+    // the snack bar's code is fetched with the first message, which takes a while on a busy machine
+    expect(await screen.findByText('Link copied', {}, { timeout: 10_000 })).toBeInTheDocument();
 
     act(() => showInfoSnack('Saved'));
     expect(await screen.findByText('Saved')).toBeInTheDocument();

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import type { HTMLAttributes, ReactNode, Ref } from 'react';
 import { badgeToneColor, type BadgeTone } from '../theme/badge-tone';
+import { readableToneText } from '../theme/readable-tone';
 import { usePalette } from '../theme/use-palette';
 
 export interface StatusBadgeProps extends Omit<HTMLAttributes<HTMLSpanElement>, 'children' | 'color'> {
@@ -48,7 +49,7 @@ export function StatusBadge({ label, tone, icon, dense = false, ref, ...rest }: 
         component="span"
         sx={(theme) => ({
           ...theme.typography.labelSmall,
-          color,
+          color: readableToneText(color),
           fontWeight: 600,
           letterSpacing: '0.1px',
           whiteSpace: 'nowrap',

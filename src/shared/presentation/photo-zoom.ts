@@ -19,8 +19,8 @@ function clamp(value: number, low: number, high: number): number {
 }
 
 /** Keeps the scale within 1…4 and the photo covering its box (no panning past its edges). */
-export function clampView(view: ZoomView, width: number, height: number): ZoomView {
-  const scale = clamp(view.scale, 1, maxZoom);
+export function clampView(view: ZoomView, width: number, height: number, highest = maxZoom): ZoomView {
+  const scale = clamp(view.scale, 1, highest);
   if (scale === 1) return unzoomed;
   const maxX = (width * (scale - 1)) / 2;
   const maxY = (height * (scale - 1)) / 2;

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type RefObject } from 'react';
 import {
   clampView,
+  maxZoom,
   distance,
   doubleTapZoom,
   midpoint,
@@ -33,7 +34,7 @@ export interface PhotoZoom {
 }
 
 /** Pinch, drag, double tap and wheel zooming of the box behind `boxRef`, up to 4×. */
-export function usePhotoZoom(): PhotoZoom {
+export function usePhotoZoom(highest = maxZoom): PhotoZoom {
   const boxRef = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<ZoomView>(unzoomed);
   const viewRef = useRef(view);
@@ -43,7 +44,7 @@ export function usePhotoZoom(): PhotoZoom {
 
   const show = (next: ZoomView) => {
     const rect = boxRef.current?.getBoundingClientRect();
-    const clamped = clampView(next, rect?.width ?? 0, rect?.height ?? 0);
+    const clamped = clampView(next, rect?.width ?? 0, rect?.height ?? 0, highest);
     viewRef.current = clamped;
     setView(clamped);
   };
@@ -118,13 +119,13 @@ export function usePhotoZoom(): PhotoZoom {
       const rect = box.getBoundingClientRect();
       const point = { x: event.clientX - rect.left - rect.width / 2, y: event.clientY - rect.top - rect.height / 2 };
       const factor = Math.exp(-event.deltaY * (event.ctrlKey ? 0.01 : 0.002));
-      const next = clampView(zoomTo(viewRef.current, viewRef.current.scale * factor, point), rect.width, rect.height);
+      const next = clampView(zoomTo(viewRef.current, viewRef.current.scale * factor, point), rect.width, rect.height, highest);
       viewRef.current = next;
       setView(next);
     };
     box.addEventListener('wheel', onWheel, { passive: false });
     return () => box.removeEventListener('wheel', onWheel);
-  }, []);
+  }, [highest]);
 
   return {
     boxRef,

@@ -7,11 +7,13 @@ interface ZoomablePhotoProps {
   url: string;
   /** Told whether the photo is zoomed in, so the pager stops turning pages meanwhile. */
   onZoomChange: (zoomed: boolean) => void;
+  /** The largest zoom; 4× unless given. */
+  maxScale?: number;
 }
 
-/** A photo fitted inside its box; pinch, wheel or double tap zoom it up to 4×. */
-export function ZoomablePhoto({ url, onZoomChange }: ZoomablePhotoProps) {
-  const { boxRef, view, handlers } = usePhotoZoom();
+/** A photo fitted inside its box; pinch, wheel or double tap zoom it up to 4× (or the given maximum). */
+export function ZoomablePhoto({ url, onZoomChange, maxScale }: ZoomablePhotoProps) {
+  const { boxRef, view, handlers } = usePhotoZoom(maxScale);
   const zoomed = view.scale > 1;
 
   useEffect(() => onZoomChange(zoomed), [zoomed, onZoomChange]);

@@ -14,6 +14,7 @@ import type { ActivityTargetType, SyncDetails } from '../domain/account-sync';
 import { brokerAccountFromMap, type BrokerAccount } from '../domain/broker-account';
 import { isBlankText, textForm } from '../domain/stored-text';
 import type { LiveStream, StreamObserver } from '../domain/live-stream';
+import { AuditLog } from './firestore-audit-log';
 
 const brokersPath = 'brokers';
 const activityPath = 'activity';
@@ -29,7 +30,14 @@ export class AccountRepository {
   constructor(
     private readonly firestore: Firestore,
     private readonly auth: Auth,
+    private readonly audit: AuditLog = new AuditLog(firestore, auth),
   ) {}
+
+  /** Sets the broker's verified badge; only administrators may, and every change is audited. */
+  async setKycVerified(uid: string, flag: boolean): Promise<void> {
+    await setDoc(doc(this.firestore, brokersPath, uid), { kycVerified: flag }, { merge: true });
+    await this.audit.record('agent.verifiedBadge', { kycVerified: flag }, uid, 'agent');
+  }
 
   /** Every broker account, most recently active first; a new list on each change. */
   watchAll(): LiveStream<BrokerAccount[]> {

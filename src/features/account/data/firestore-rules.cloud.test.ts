@@ -340,6 +340,11 @@ describe.skipIf(!emulatorHosts.firestore)('firestore.rules', () => {
       await assertFails(append(asha(), entry));
     });
 
+    it('lets an administrator without a broker document record an approval of another broker', async () => {
+      await seed('admins/ravi', { admin: true });
+      await assertSucceeds(append(ravi(), { ...activityEntry('ravi'), type: 'kyc_approved', targetId: 'asha' }));
+    });
+
     it('refuses a caller without a broker document, not signed in or anonymous', async () => {
       await assertFails(append(ravi(), activityEntry('ravi')));
       await assertFails(append(nobody(), activityEntry('asha')));
@@ -372,8 +377,8 @@ describe.skipIf(!emulatorHosts.firestore)('firestore.rules', () => {
   });
 
   describe('other collections', () => {
-    it('lets signed-in users read one inline photo by its link, never list them or write', async () => {
-      await seed('propertyMedia/m1', { data: 'abc' });
+    it('lets the uploader read one inline photo by its link, never list them or write', async () => {
+      await seed('propertyMedia/m1', { data: 'abc', uid: 'asha', propertyId: 'p1' });
 
       await assertSucceeds(getDoc(doc(asha(), 'propertyMedia/m1')));
       await assertFails(getDocs(collection(asha(), 'propertyMedia')));

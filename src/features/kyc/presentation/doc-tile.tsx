@@ -1,0 +1,228 @@
+import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
+import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRounded';
+import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
+import HighlightOffRounded from '@mui/icons-material/HighlightOffRounded';
+import HourglassTopRounded from '@mui/icons-material/HourglassTopRounded';
+import ImageOutlined from '@mui/icons-material/ImageOutlined';
+import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
+import KeyboardArrowUpRounded from '@mui/icons-material/KeyboardArrowUpRounded';
+import PhotoLibraryOutlined from '@mui/icons-material/PhotoLibraryOutlined';
+import PictureAsPdfOutlined from '@mui/icons-material/PictureAsPdfOutlined';
+import UploadFileOutlined from '@mui/icons-material/UploadFileOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Collapse from '@mui/material/Collapse';
+import LinearProgress from '@mui/material/LinearProgress';
+import { alpha } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { useStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { badgeToneColor } from '../../../core/theme/badge-tone';
+import { usePalette } from '../../../core/theme/use-palette';
+import { Fmt } from '../../../core/utils/fmt';
+import { AppCard } from '../../../core/widgets/app-card';
+import { errorText } from '../../../core/widgets/async-value-view';
+import { showInfoSnack } from '../../../core/widgets/info-snack';
+import { StatusBadge } from '../../../core/widgets/status-badge';
+import { kycPickersProvider } from '../application/kyc-pickers';
+import { kycApplicantProvider, kycRepositoryProvider } from '../application/kyc-providers';
+import { KycDocStatus } from '../domain/kyc-doc-status';
+import { kycDocumentIsPdf, type KycDocument } from '../domain/kyc-document';
+import { KycUploadException } from '../domain/kyc-upload';
+import { chooseKycFile, type KycSource } from './choose-kyc-file';
+import { kycFileSize } from './kyc-file-size';
+import { KycDocumentViewer, type KycPicture } from './kyc-document-viewer';
+import { openKycDocument } from './open-kyc-document';
+
+export interface DocTileProps {
+  readonly uid: string;
+  readonly document: KycDocument;
+}
+
+function StatusIcon({ status }: { readonly status: KycDocStatus }) {
+  switch (status) {
+    case 'notUploaded':
+      return <DescriptionOutlined />;
+    case 'underReview':
+      return <HourglassTopRounded />;
+    case 'approved':
+      return <CheckCircleOutlineRounded />;
+    case 'rejected':
+      return <HighlightOffRounded />;
+  }
+}
+
+/** Required documents that are missing or rejected start open. */
+export function startsOpen(document: KycDocument): boolean {
+  return document.type.required && (document.status === 'notUploaded' || document.status === 'rejected');
+}
+
+function fileLine(document: KycDocument): string {
+  const uploaded = document.uploadedAt ? `uploaded ${Fmt.date(document.uploadedAt)}` : '';
+  return [document.fileName || 'File', kycFileSize(document.size), uploaded].filter((part) => part !== '').join(' · ');
+}
+
+function useStillShown(): () => boolean {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return () => shown.current;
+}
+
+/** One document: its state, its file and the ways to upload a fresh copy. */
+export function DocTile({ uid, document }: DocTileProps) {
+  const palette = usePalette();
+  const store = useStore();
+  const stillShown = useStillShown();
+  const [open, setOpen] = useState(() => startsOpen(document));
+  const [progress, setProgress] = useState<number | null>(null);
+  const [picture, setPicture] = useState<KycPicture | null>(null);
+  const { type, status } = document;
+  const color = badgeToneColor(KycDocStatus.tone(status), palette);
+  const say = (message: string) => {
+    if (stillShown()) showInfoSnack(message);
+  };
+
+  const pick = async (source: KycSource) => {
+    const choice = await chooseKycFile(source, type, store.get(kycPickersProvider));
+    if (choice.kind === 'cancelled') return;
+    if (choice.kind === 'refused') return say(choice.message);
+    setProgress(0);
+    try {
+      await store.get(kycRepositoryProvider).upload({
+        applicant: store.get(kycApplicantProvider),
+        bytes: choice.bytes,
+        contentType: choice.contentType,
+        fileName: choice.fileName,
+        onProgress: (fraction) => stillShown() && setProgress(fraction),
+        type,
+      });
+      if (stillShown()) setOpen(false);
+      say(`${type.label} uploaded. Our team will review it.`);
+    } catch (error) {
+      if (error instanceof KycUploadException) {
+        say(error.message);
+      } else {
+        console.warn(`KYC upload failed: ${errorText(error)}`);
+        say(`Upload failed: ${errorText(error)}`);
+      }
+    } finally {
+      if (stillShown()) setProgress(null);
+    }
+  };
+
+  const showDocument = () =>
+    void openKycDocument(store.get(kycRepositoryProvider), document, uid, {
+      stillShown,
+      say,
+      showPicture: setPicture,
+    }).catch((error: unknown) => say(errorText(error)));
+
+  const uploading = progress !== null;
+  const detailsId = `kyc-${type.key}-details`;
+
+  return (
+    <AppCard padding={0} borderColor={status === 'rejected' ? alpha(palette.danger, 0.4) : undefined}>
+      <ButtonBase
+        onClick={() => setOpen((value) => !value)}
+        aria-expanded={open || uploading}
+        aria-controls={detailsId}
+        sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: '12px', padding: '14px 16px', textAlign: 'start' }}
+      >
+        <Box
+          sx={{
+            width: 40,
+            height: 40,
+            flexShrink: 0,
+            borderRadius: '10px',
+            display: 'grid',
+            placeItems: 'center',
+            color,
+            backgroundColor: alpha(color, 0.1),
+          }}
+        >
+          <StatusIcon status={status} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography variant="titleSmall" component="h3">
+            {type.label}
+            {type.required && (
+              <Box component="span" sx={{ ml: '6px', fontSize: 11, fontWeight: 600, color: palette.danger }}>
+                Required
+              </Box>
+            )}
+          </Typography>
+          <StatusBadge dense label={KycDocStatus.label(status)} tone={KycDocStatus.tone(status)} />
+        </Box>
+        {open ? <KeyboardArrowUpRounded /> : <KeyboardArrowDownRounded />}
+      </ButtonBase>
+      <Collapse in={open || uploading} timeout={180} id={detailsId}>
+        <Box sx={{ padding: '0 16px 16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+          <Typography variant="bodySmall" sx={{ color: palette.textMuted }}>
+            {type.hint}
+          </Typography>
+          {status === 'rejected' && document.note && (
+            <Box sx={{ borderRadius: '10px', padding: '10px 12px', backgroundColor: alpha(palette.danger, 0.08) }}>
+              <Typography variant="bodySmall" sx={{ color: palette.danger }}>
+                Reason: {document.note}
+              </Typography>
+            </Box>
+          )}
+          {status !== 'notUploaded' && (
+            <ButtonBase
+              onClick={showDocument}
+              sx={{ display: 'flex', gap: '8px', alignItems: 'center', justifyContent: 'flex-start', borderRadius: '8px' }}
+            >
+              {kycDocumentIsPdf(document) ? (
+                <PictureAsPdfOutlined sx={{ color: palette.danger }} />
+              ) : (
+                <ImageOutlined sx={{ color: palette.info }} />
+              )}
+              <Typography variant="bodyMedium" noWrap sx={{ minWidth: 0 }}>
+                {fileLine(document)}
+              </Typography>
+            </ButtonBase>
+          )}
+          {uploading ? (
+            <Box>
+              <LinearProgress
+                aria-label={`Uploading ${type.label}`}
+                variant={progress === 0 ? 'indeterminate' : 'determinate'}
+                value={(progress ?? 0) * 100}
+              />
+              <Typography variant="bodySmall" sx={{ mt: '6px' }}>
+                Uploading…
+              </Typography>
+            </Box>
+          ) : (
+            status !== 'approved' && (
+              <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+                <Button variant="contained" startIcon={<CameraAltOutlined />} onClick={() => void pick('camera')}>
+                  {status === 'notUploaded' ? 'Take photo' : 'Retake photo'}
+                </Button>
+                <Button variant="outlined" startIcon={<PhotoLibraryOutlined />} onClick={() => void pick('gallery')}>
+                  Choose photo
+                </Button>
+                <Button variant="outlined" startIcon={<UploadFileOutlined />} onClick={() => void pick('pdf')}>
+                  Upload PDF
+                </Button>
+              </Box>
+            )
+          )}
+        </Box>
+      </Collapse>
+      {picture && (
+        <KycDocumentViewer
+          picture={picture}
+          title={`${type.label} · ${document.fileName ?? ''}`}
+          onClose={() => setPicture(null)}
+        />
+      )}
+    </AppCard>
+  );
+}
