@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations, goInApp, openDemo } from './helpers';
 
-/** Axe over the status page alone: the desktop frame around it has checks of its own. */
+/** Axe over the status page alone: the frame around it has checks of its own. */
 async function expectNoAxeViolationsOnPage(page: Page): Promise<void> {
   const { default: AxeBuilder } = await import('@axe-core/playwright');
   const { violations } = await new AxeBuilder({ page }).include('[data-page="status"]').analyze();
@@ -18,8 +18,7 @@ test('the status page of the demo session gives sign-in hints and the sponsored 
   await expect(page.getByText('3 new projects near you')).toBeVisible();
   await expect(page.getByText('No status updates from other brokers yet. Statuses disappear after 24 hours.')).toBeVisible();
   await page.screenshot({ path: `e2e/screenshots/status-${testInfo.project.name}.png` });
-  if (testInfo.project.name === 'phone') await expectNoAxeViolations(page);
-  if (testInfo.project.name === 'desktop') await expectNoAxeViolationsOnPage(page);
+  if (testInfo.project.name !== 'tablet') await expectNoAxeViolationsOnPage(page);
 
   await page.getByRole('button', { name: 'Photo status' }).click();
   await expect(page.getByText(hint)).toBeVisible();

@@ -26,6 +26,7 @@ export function StatusInitials({ name, size, light = false }: { name: string; si
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
+        fontFamily: (theme) => theme.typography.fontFamily,
         fontWeight: 700,
         fontSize: size * 0.38,
         color: light ? '#fff' : defaultPalette.primary,

@@ -206,7 +206,7 @@ function StatusPlayer({ group, close }: { group: StatusGroup; close: () => void 
           photoLink && <PromoImage key={photoLink} url={photoLink} fit="contain" />
         ) : (
           <Typography
-            sx={{ p: 4, fontSize: 28, fontWeight: 500, lineHeight: 1.3, textAlign: 'center', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}
+            sx={{ p: 4, maxWidth: 720, color: '#fff', fontSize: 28, fontWeight: 500, lineHeight: 1.3, textAlign: 'center', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}
           >
             {post.text}
           </Typography>
