@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
 import { currentBrokerProvider } from '../../../app/providers/current-broker-providers';
@@ -60,8 +59,8 @@ describe('StatusComposerScreen', () => {
 
   it('keeps colour, camera and photo working at the daily limit', async () => {
     const { picker } = await openComposer({ used: [1, 2] });
-    await userEvent.click(screen.getByRole('button', { name: 'Colour' }));
-    await userEvent.click(screen.getByRole('button', { name: 'Camera' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Colour' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Camera' }));
     expect(picker.pick).toHaveBeenCalledWith('camera');
     expect(await screen.findByRole('button', { name: 'Remove photo' })).toBeInTheDocument();
   });
@@ -71,8 +70,8 @@ describe('StatusComposerScreen', () => {
     ['only spaces typed', 'b01', '   ', 'Type something or add a photo.'],
   ])('refuses to send with %s', async (_what, uid, text, message) => {
     const { repository } = await openComposer({ uid });
-    await userEvent.type(screen.getByRole('textbox', { name: 'Type a status' }), text);
-    await userEvent.click(send());
+    fireEvent.change(screen.getByRole('textbox', { name: 'Type a status' }), { target: { value: text } });
+    fireEvent.click(send());
     expect(showInfoSnack).toHaveBeenCalledWith(message);
     expect(repository.posted).toEqual([]);
   });
@@ -85,17 +84,17 @@ describe('StatusComposerScreen', () => {
   ])('after %i presses of Colour posts the colour %s', async (presses, bg) => {
     const { repository } = await openComposer();
     for (let i = 0; i < presses; i += 1) fireEvent.click(screen.getByRole('button', { name: 'Colour' }));
-    await userEvent.type(screen.getByRole('textbox', { name: 'Type a status' }), 'Open house');
-    await userEvent.click(send());
+    fireEvent.change(screen.getByRole('textbox', { name: 'Type a status' }), { target: { value: 'Open house' } });
+    fireEvent.click(send());
     await waitFor(() => expect(repository.posted).toHaveLength(1));
     expect(repository.posted[0]).toMatchObject({ bg, text: 'Open house', authorName: 'Ravi Teja Reddy' });
   });
 
   it('posts a text status, logs it, and goes back to the page behind', async () => {
     const { repository, log } = await openComposer({ behind: true, used: [2] });
-    await userEvent.type(screen.getByRole('textbox', { name: 'Type a status' }), 'Two flats in Kondapur');
+    fireEvent.change(screen.getByRole('textbox', { name: 'Type a status' }), { target: { value: 'Two flats in Kondapur' } });
     expect(screen.getByText('21/300')).toBeInTheDocument();
-    await userEvent.click(send());
+    fireEvent.click(send());
     expect(await location()).toBe('/network/b02');
     expect(repository.posted[0]).toMatchObject({ usedSlots: new Set([2]), bytes: undefined });
     expect(log).toHaveBeenCalledWith('status_posted', 'Ravi Teja Reddy posted a text status', 'u1_2025-02-01_1', 'status');
@@ -104,10 +103,10 @@ describe('StatusComposerScreen', () => {
 
   it('posts a photo with an empty caption and goes to the status page with nothing behind', async () => {
     const { repository, log } = await openComposer();
-    await userEvent.click(screen.getByRole('button', { name: 'Photo' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Photo' }));
     expect(await screen.findByRole('textbox', { name: 'Add a caption…' })).toBeInTheDocument();
     expect(screen.getByText('0/200')).toBeInTheDocument();
-    await userEvent.click(send());
+    fireEvent.click(send());
     expect(await location()).toBe('/status');
     expect(repository.posted[0]).toMatchObject({ text: '', bytes: photo.bytes, contentType: 'image/jpeg' });
     expect(log).toHaveBeenCalledWith('status_posted', 'Ravi Teja Reddy posted a photo status', expect.any(String), 'status');
@@ -116,9 +115,9 @@ describe('StatusComposerScreen', () => {
   it('refuses a caption longer than 200 characters carried over from the text', async () => {
     const { repository } = await openComposer();
     fireEvent.change(screen.getByRole('textbox', { name: 'Type a status' }), { target: { value: 'x'.repeat(250) } });
-    await userEvent.click(screen.getByRole('button', { name: 'Photo' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Photo' }));
     await screen.findByRole('textbox', { name: 'Add a caption…' });
-    await userEvent.click(send());
+    fireEvent.click(send());
     expect(showInfoSnack).toHaveBeenCalledWith('Captions can be at most 200 characters.');
     expect(repository.posted).toEqual([]);
   });
@@ -131,8 +130,8 @@ describe('StatusComposerScreen', () => {
     repository.postResult = async () => {
       throw error;
     };
-    await userEvent.type(screen.getByRole('textbox', { name: 'Type a status' }), 'Open house');
-    await userEvent.click(send());
+    fireEvent.change(screen.getByRole('textbox', { name: 'Type a status' }), { target: { value: 'Open house' } });
+    fireEvent.click(send());
     await waitFor(() => expect(showInfoSnack).toHaveBeenCalledWith(message));
     expect(screen.getByRole('textbox', { name: 'Type a status' })).toHaveValue('Open house');
     expect(send()).toBeEnabled();
@@ -148,13 +147,13 @@ describe('StatusComposerScreen', () => {
 
   it('reports a photo that cannot be opened', async () => {
     await openComposer({ picker: { pick: async () => Promise.reject(new Error('HEIC is not supported')) } });
-    await userEvent.click(screen.getByRole('button', { name: 'Photo' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Photo' }));
     await waitFor(() => expect(showInfoSnack).toHaveBeenCalledWith('Could not open the photo: HEIC is not supported'));
   });
 
   it('closes back to the status page with nothing behind', async () => {
     await openComposer();
-    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(await location()).toBe('/status');
   });
 });
