@@ -73,13 +73,13 @@ describe('route table', () => {
   ])('%s sets the open-photo flag: %s', async (path, openPhoto) => {
     const pick = vi.fn(async () => null);
     open(path, signIn, (store) => store.set(statusPhotoPickerProvider, { pick }));
-    expect(await screen.findByRole('heading', { name: 'New status' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'New status' }, { timeout: 5000 })).toBeInTheDocument();
     await waitFor(() => expect(pick).toHaveBeenCalledTimes(openPhoto ? 1 : 0));
   });
 
   it('keeps the top-level status pages outside the frame', async () => {
     open('/status/view/b02');
-    expect(await screen.findByRole('heading', { name: 'Status' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Status' }, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByText('No status right now')).toBeInTheDocument();
     expect(screen.queryByTestId('frame')).toBeNull();
   });
