@@ -61,11 +61,10 @@ test('routes: "new" is not an id, and the composer takes its photo flag', async 
   await expect(page.getByRole('heading', { name: 'Listing' })).toBeVisible();
   await goInApp(page, '/properties/p07/edit');
   await expect(page.getByRole('heading', { name: 'KYC verification required' })).toBeVisible();
+  // an address opened without a tap cannot open the file chooser: the text form stays
   await goInApp(page, '/status/new?photo=1');
-  await expect(page.getByText('Choose a photo')).toBeVisible();
-  await goInApp(page, '/status/new');
-  await expect(page.getByRole('heading', { name: 'New status' })).toBeVisible();
-  await expect(page.getByText('Choose a photo')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'New status' })).toBeAttached();
+  await expect(page.getByRole('textbox', { name: 'Type a status' })).toBeVisible();
   // the login route matches regardless of case and trailing slash, and so does the guard
   await goInApp(page, '/Login/');
   await expect(page).toHaveURL(/\/dashboard$/);

@@ -21,6 +21,8 @@ import { _firestorePromoRepoProvider } from '../features/promotions/application/
 import { FirestoreAdminFlag } from '../features/promotions/data/firestore-admin-flag';
 import { FirestoreInlineMediaReader } from '../features/promotions/data/firestore-inline-media-reader';
 import { FirestorePromoRepository } from '../features/promotions/data/firestore-promo-repository';
+import { statusRepositoryFactoryProvider } from '../features/status/application/status-providers';
+import { FirestoreStatusRepository } from '../features/status/data/firestore-status-repository';
 import { inlineMediaSourceProvider } from '../shared/presentation/inline-media-source';
 import { propertyCloudRepoProvider } from '../features/properties/application/cloud-listings-provider';
 import { teamEngagementRepoProvider } from '../features/properties/application/team-engagement-providers';
@@ -58,6 +60,7 @@ export function wireFirebase(store: Store, backend: FirebaseBackend): void {
   store.set(inlineMediaSourceProvider, { bytesOf: inlineMediaProvider });
   store.set(adminFlagSourceProvider, new FirestoreAdminFlag(backend.auth, backend.firestore));
   store.set(_firestorePromoRepoProvider, new FirestorePromoRepository(backend.firestore, backend.auth));
+  store.set(statusRepositoryFactoryProvider, { forUser: () => new FirestoreStatusRepository(backend.firestore, backend.auth) });
   // listings, requirements and team engagement
   store.set(propertyCloudRepoProvider, new FirestorePropertyRepository(backend.firestore, backend.auth));
   store.set(requirementCloudRepoProvider, new FirestoreRequirementRepository(backend.firestore));

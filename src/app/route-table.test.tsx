@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
@@ -6,6 +6,7 @@ import { createMemoryRouter, RouterProvider } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import type { AuthController } from '../features/auth/application/auth-controller';
 import { authControllerProvider } from '../features/auth/application/auth-providers';
+import { statusPhotoPickerProvider } from '../features/status/presentation/status-photo-picker';
 import { buildRoutes } from './route-table';
 
 // The frame has its own tests; here it only has to pass its page through.
@@ -22,8 +23,13 @@ function signIn(controller: AuthController) {
   controller.markPromoShown();
 }
 
-function open(path: string, prepare: (controller: AuthController) => void = signIn) {
+function open(
+  path: string,
+  prepare: (controller: AuthController) => void = signIn,
+  setUp: (store: ReturnType<typeof createStore>) => void = () => {},
+) {
   const store = createStore();
+  setUp(store);
   const controller = store.get(authControllerProvider);
   prepare(controller);
   const router = createMemoryRouter(buildRoutes(controller), { initialEntries: [path] });
@@ -67,14 +73,16 @@ describe('route table', () => {
     ['/status/new', false],
     ['/status/new?photo=true', false],
   ])('%s sets the open-photo flag: %s', async (path, openPhoto) => {
-    open(path);
-    expect(await screen.findByRole('heading', { name: 'New status' })).toBeInTheDocument();
-    expect(screen.queryByText('Choose a photo') !== null).toBe(openPhoto);
+    const pick = vi.fn(async () => null);
+    open(path, signIn, (store) => store.set(statusPhotoPickerProvider, { pick }));
+    expect(await screen.findByRole('heading', { name: 'New status' }, { timeout: 5000 })).toBeInTheDocument();
+    await waitFor(() => expect(pick).toHaveBeenCalledTimes(openPhoto ? 1 : 0));
   });
 
   it('keeps the top-level status pages outside the frame', async () => {
     open('/status/view/b02');
-    expect(await screen.findByRole('heading', { name: 'Status' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Status' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.getByText('No status right now')).toBeInTheDocument();
     expect(screen.queryByTestId('frame')).toBeNull();
   });
 

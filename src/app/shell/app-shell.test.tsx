@@ -17,6 +17,7 @@ vi.mock('../../features/account/application/account-providers', async () => {
   const { atom } = await import('jotai');
   return {
     myAccountProvider: atom(null),
+    firebaseUidProvider: atom(null),
     accountSyncProvider: atom(async () => {
       fakes.syncRuns();
     }),
@@ -36,7 +37,7 @@ vi.mock('../providers/current-broker-providers', async () => {
 });
 vi.mock('../../features/auth/application/auth-providers', async () => {
   const { atom } = await import('jotai');
-  return { authControllerProvider: atom({ signOut: fakes.signOut }) };
+  return { authControllerProvider: atom({ signOut: fakes.signOut }), authStageProvider: atom('signedIn') };
 });
 vi.mock('../../features/account/presentation/contact-gate', () => ({
   ContactGate: ({ account }: { account: BrokerAccount }) => <p>Contact form for {account.id}</p>,
