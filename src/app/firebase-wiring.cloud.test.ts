@@ -7,6 +7,9 @@ import { emulatorHosts, emulatorsAvailable } from '../core/backend/firebase-emul
 import { accountRepositoryProvider } from '../features/account/application/account-providers';
 import { authControllerProvider } from '../features/auth/application/auth-providers';
 import { kycCloudRepositoryProvider } from '../features/kyc/application/kyc-providers';
+import { propertyCloudRepoProvider } from '../features/properties/application/cloud-listings-provider';
+import { teamEngagementRepoProvider } from '../features/properties/application/team-engagement-providers';
+import { requirementCloudRepoProvider } from '../features/requirements/application/cloud-requirements-provider';
 import { wireFirebase } from './firebase-wiring';
 
 describe.skipIf(!emulatorsAvailable)('start-up in backend mode', () => {
@@ -31,5 +34,8 @@ describe.skipIf(!emulatorsAvailable)('start-up in backend mode', () => {
     expect(store.get(authControllerProvider).usesRealSms).toBe(true);
     expect(store.get(accountRepositoryProvider)).not.toBeNull();
     expect(store.get(kycCloudRepositoryProvider)?.isDemo).toBe(false);
+    expect(store.get(propertyCloudRepoProvider)).not.toBeNull();
+    expect(store.get(requirementCloudRepoProvider)).not.toBeNull();
+    expect(store.get(teamEngagementRepoProvider)).not.toBeNull();
   });
 });

@@ -18,6 +18,12 @@ import { FirestoreAdminFlag } from '../features/promotions/data/firestore-admin-
 import { FirestoreInlineMediaReader } from '../features/promotions/data/firestore-inline-media-reader';
 import { FirestorePromoRepository } from '../features/promotions/data/firestore-promo-repository';
 import { inlineMediaSourceProvider } from '../shared/presentation/inline-media-source';
+import { propertyCloudRepoProvider } from '../features/properties/application/cloud-listings-provider';
+import { teamEngagementRepoProvider } from '../features/properties/application/team-engagement-providers';
+import { FirestorePropertyRepository } from '../features/properties/data/firestore-property-repository';
+import { TeamEngagementRepository } from '../features/properties/data/firestore-team-engagement-repository';
+import { requirementCloudRepoProvider } from '../features/requirements/application/cloud-requirements-provider';
+import { FirestoreRequirementRepository } from '../features/requirements/data/firestore-requirement-repository';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -47,4 +53,8 @@ export function wireFirebase(store: Store, backend: FirebaseBackend): void {
   store.set(inlineMediaSourceProvider, { bytesOf: inlineMediaProvider });
   store.set(adminFlagSourceProvider, new FirestoreAdminFlag(backend.auth, backend.firestore));
   store.set(_firestorePromoRepoProvider, new FirestorePromoRepository(backend.firestore, backend.auth));
+  // listings, requirements and team engagement
+  store.set(propertyCloudRepoProvider, new FirestorePropertyRepository(backend.firestore, backend.auth));
+  store.set(requirementCloudRepoProvider, new FirestoreRequirementRepository(backend.firestore));
+  store.set(teamEngagementRepoProvider, new TeamEngagementRepository(backend.firestore, backend.auth));
 }

@@ -4,10 +4,10 @@ import { firebaseBackendProvider, firebaseReadyProvider, type FirebaseBackend } 
 import { accountRepositoryProvider } from '../../features/account/application/account-providers';
 import type { AccountRepository } from '../../features/account/data/firestore-account-repository';
 import { brokerAccountFromMap, type BrokerAccount } from '../../features/account/domain/broker-account';
-import type { LiveStream, StreamObserver } from '../../features/account/domain/live-stream';
+import { singleValueStream, type LiveStream, type StreamObserver } from '../../features/account/domain/live-stream';
 import { authControllerProvider } from '../../features/auth/application/auth-providers';
-import { cloudListingsProvider } from '../../features/properties/application/cloud-listings-provider';
-import { cloudRequirementsProvider } from '../../features/requirements/application/cloud-requirements-provider';
+import { cloudListingsProvider, propertyCloudRepoProvider, type PropertyCloudRepository } from '../../features/properties/application/cloud-listings-provider';
+import { cloudRequirementsProvider, requirementCloudRepoProvider, retryFailedRequirementsProvider } from '../../features/requirements/application/cloud-requirements-provider';
 import type { Property } from '../../shared/domain/models/property';
 import type { Requirement } from '../../shared/domain/models/requirement';
 import { _p } from '../../shared/data/demo/demo-properties';
@@ -33,6 +33,7 @@ function controllableStream<T>() {
     stream,
     push: (value: T) => observers.forEach((o) => o.next?.(value)),
     fail: (error: unknown) => observers.forEach((o) => o.error?.(error)),
+    listeners: () => observers.size,
   };
 }
 
@@ -105,11 +106,24 @@ describe('demo mode', () => {
   });
 });
 
+/** The listing store of a backend user, fed by the test. */
+function installListings(store: Store, stream: LiveStream<Property[]>) {
+  const watchVisible = vi.fn((_uid: string) => stream);
+  store.set(propertyCloudRepoProvider, { watchVisible } as unknown as PropertyCloudRepository);
+  return watchVisible;
+}
+
+function installRequirements(store: Store, read: (uid: string) => Promise<Requirement[]>) {
+  const fetchVisible = vi.fn(read);
+  store.set(requirementCloudRepoProvider, { fetchVisible });
+  return fetchVisible;
+}
+
 describe('visible lists', () => {
   it('puts cloud listings first, then the demo listings a backend user may see, without de-duplication', async () => {
     signInBackendUser(store, 'u1', accountsOnce([]));
     const demoCopy = { ...cloudListing('p01'), isDemo: false };
-    store.set(cloudListingsProvider, [cloudListing('c1'), demoCopy]);
+    installListings(store, singleValueStream([cloudListing('c1'), demoCopy]));
     const listings = await valueOf(store, visiblePropertiesProvider);
     expect(listings).toHaveLength(30);
     expect(ids(listings).slice(0, 3)).toEqual(['c1', 'p01', 'p01']);
@@ -117,26 +131,28 @@ describe('visible lists', () => {
     expect(ids(listings)).not.toContain('p28');
   });
 
-  it('shows the demo listings alone when the cloud source fails', async () => {
-    store.set(cloudListingsProvider, Promise.reject(new Error('offline')));
+  it('shows the demo listings alone when the cloud stream fails before its first list', async () => {
+    signInBackendUser(store, 'u1', accountsOnce([]));
+    installListings(store, failingAccounts as unknown as LiveStream<Property[]>);
     const listings = await valueOf(store, visiblePropertiesProvider);
-    expect(ids(listings)).toHaveLength(30);
+    expect(listings).toHaveLength(28);
     expect(listings.every((p) => p.isDemo)).toBe(true);
   });
 
-  it('waits for the first cloud list and refetches the demo part for each new one', async () => {
-    let deliver!: (list: Property[]) => void;
-    store.set(cloudListingsProvider, new Promise<Property[]>((resolve) => (deliver = resolve)));
+  it('waits for the first cloud list, follows each new one and keeps the last after an error', async () => {
+    signInBackendUser(store, 'u1', accountsOnce([]));
+    const live = controllableStream<Property[]>();
+    installListings(store, live.stream);
     store.sub(visiblePropertiesProvider, () => {});
     const first = store.get(visiblePropertiesProvider);
     let settled = false;
     void first.then(() => (settled = true));
     await vi.advanceTimersByTimeAsync(1000);
     expect(settled).toBe(false);
-    deliver([cloudListing('c1')]);
+    live.push([cloudListing('c1')]);
     expect(ids(await first)[0]).toBe('c1');
 
-    store.set(cloudListingsProvider, [cloudListing('c2'), cloudListing('c3')]);
+    live.push([cloudListing('c2'), cloudListing('c3')]);
     const next = store.get(visiblePropertiesProvider);
     let ready = false;
     void next.then(() => (ready = true));
@@ -144,16 +160,65 @@ describe('visible lists', () => {
     expect(ready).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(ids(await next).slice(0, 3)).toEqual(['c2', 'c3', 'p01']);
+
+    live.fail(new Error('offline'));
+    expect(ids(await valueOf(store, visiblePropertiesProvider)).slice(0, 2)).toEqual(['c2', 'c3']);
+  });
+
+  it('keeps one stream per user: re-reading subscribes once, another user cancels it and starts anew', async () => {
+    signInBackendUser(store, 'u1', accountsOnce([]));
+    const live = controllableStream<Property[]>();
+    const watchVisible = installListings(store, live.stream);
+    const unmount = store.sub(cloudListingsProvider, () => {});
+    live.push([cloudListing('c1')]);
+    unmount();
+    store.sub(cloudListingsProvider, () => {});
+    expect(store.get(cloudListingsProvider)).toHaveLength(1);
+    expect(watchVisible.mock.calls).toEqual([['u1']]);
+    expect(live.listeners()).toBe(1);
+
+    store.set(firebaseBackendProvider, { auth: { currentUser: { uid: 'u2' } } } as unknown as FirebaseBackend);
+    store.get(authControllerProvider).signInAsDemo();
+    store.get(cloudListingsProvider);
+    expect(watchVisible.mock.calls).toEqual([['u1'], ['u2']]);
+    expect(live.listeners()).toBe(1);
+  });
+
+  it('gives one empty cloud list and opens no stream without a backend user', async () => {
+    store.set(firebaseReadyProvider, true);
+    const watchVisible = installListings(store, singleValueStream([cloudListing('c1')]));
+    const fetchVisible = installRequirements(store, async () => [cloudRequirement('q1')]);
+    expect(store.get(cloudListingsProvider)).toEqual([]);
+    expect(await store.get(cloudRequirementsProvider)).toEqual([]);
+    expect(watchVisible).not.toHaveBeenCalled();
+    expect(fetchVisible).not.toHaveBeenCalled();
   });
 
   it('merges cloud requirements the same way and survives their failure', async () => {
-    store.set(cloudRequirementsProvider, [cloudRequirement('q1'), cloudRequirement('r01')]);
+    signInBackendUser(store, 'u1', accountsOnce([]));
+    installRequirements(store, async () => [cloudRequirement('q1'), cloudRequirement('r01')]);
     const merged = await valueOf(store, visibleRequirementsProvider);
     expect(ids(merged).slice(0, 3)).toEqual(['q1', 'r01', 'r01']);
     expect(merged).toHaveLength(22);
 
-    store.set(cloudRequirementsProvider, Promise.reject(new Error('offline')));
-    expect(await valueOf(store, visibleRequirementsProvider)).toHaveLength(20);
+    const other = createStore();
+    signInBackendUser(other, 'u1', accountsOnce([]));
+    installRequirements(other, async () => Promise.reject(new Error('offline')));
+    expect(await valueOf(other, visibleRequirementsProvider)).toHaveLength(20);
+  });
+
+  it('reads requirements once per user and again only after a failed read, when asked', async () => {
+    signInBackendUser(store, 'u1', accountsOnce([]));
+    let fail = true;
+    const fetchVisible = installRequirements(store, async () => (fail ? Promise.reject(new Error('offline')) : [cloudRequirement('q1')]));
+    await expect(store.get(cloudRequirementsProvider)).rejects.toThrow('offline');
+    fail = false;
+    store.get(cloudRequirementsProvider).catch(() => {});
+    expect(fetchVisible).toHaveBeenCalledTimes(1);
+    store.set(retryFailedRequirementsProvider);
+    expect(ids(await store.get(cloudRequirementsProvider))).toEqual(['q1']);
+    store.set(retryFailedRequirementsProvider);
+    expect(fetchVisible).toHaveBeenCalledTimes(2);
   });
 
   it('follows the signed-in user', async () => {

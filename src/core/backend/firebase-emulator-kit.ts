@@ -5,7 +5,7 @@ import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, createUserWithEmailAndPassword, getAuth, type Auth, type User } from 'firebase/auth';
-import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
+import { connectFirestoreEmulator, doc, getDoc, getFirestore, writeBatch, type DocumentData, type Firestore } from 'firebase/firestore';
 import type { EmulatorHosts } from './firebase-settings';
 
 /** Never a real project: the emulators accept any id that starts with "demo-". */
@@ -78,4 +78,23 @@ export async function signUpTestUser(auth: Auth, email = uniqueTestEmail('user')
 function firestoreAddress(): { host: string; port: number } {
   const [host, port] = (emulatorHosts.firestore ?? '').split(':');
   return { host, port: Number(port) };
+}
+
+/** Writes documents past the security rules in one batch, as moderators or the operator would. */
+export async function seedDocuments(env: RulesTestEnvironment, docs: Record<string, DocumentData>): Promise<void> {
+  await env.withSecurityRulesDisabled((context) => {
+    const db = modularFirestore(context);
+    const batch = writeBatch(db);
+    for (const [path, data] of Object.entries(docs)) batch.set(doc(db, path), data);
+    return batch.commit();
+  });
+}
+
+/** A document's data read past the security rules; undefined when it does not exist. */
+export async function storedDocument(env: RulesTestEnvironment, path: string): Promise<DocumentData | undefined> {
+  let data: DocumentData | undefined;
+  await env.withSecurityRulesDisabled(async (context) => {
+    data = (await getDoc(doc(modularFirestore(context), path))).data();
+  });
+  return data;
 }

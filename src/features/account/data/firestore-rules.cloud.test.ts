@@ -372,8 +372,8 @@ describe.skipIf(!emulatorHosts.firestore)('firestore.rules', () => {
   });
 
   describe('other collections', () => {
-    it('lets signed-in users read one inline photo by its link, never list them or write', async () => {
-      await seed('propertyMedia/m1', { data: 'abc' });
+    it('lets the uploader read one inline photo by its link, never list them or write', async () => {
+      await seed('propertyMedia/m1', { data: 'abc', uid: 'asha', propertyId: 'p1' });
 
       await assertSucceeds(getDoc(doc(asha(), 'propertyMedia/m1')));
       await assertFails(getDocs(collection(asha(), 'propertyMedia')));

@@ -47,7 +47,7 @@ describe.skipIf(!emulatorsAvailable)('inline media and the administrator flag ag
     it('reads the bytes of a photo document, ignoring its other fields', async () => {
       const photo = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16]);
       const path = `propertyMedia/${uniqueId()}`;
-      await seed(path, { data: Bytes.fromUint8Array(photo), contentType: 'image/jpeg', uid: 'someone' });
+      await seed(path, { data: Bytes.fromUint8Array(photo), contentType: 'image/jpeg', uid });
       expect(await new FirestoreInlineMediaReader(firestore).read(path)).toEqual(photo);
     });
 
@@ -57,13 +57,13 @@ describe.skipIf(!emulatorsAvailable)('inline media and the administrator flag ag
       ['a document whose data is text', { data: 'not bytes' }],
     ])('gives no bytes for %s', async (_, data) => {
       const path = `propertyMedia/${uniqueId()}`;
-      if (data) await seed(path, data);
+      if (data) await seed(path, { ...data, uid });
       expect(await new FirestoreInlineMediaReader(firestore).read(path)).toBeNull();
     });
 
     it('fails when the rules refuse the read', async () => {
       const path = `propertyMedia/${uniqueId()}`;
-      await seed(path, { data: Bytes.fromUint8Array(new Uint8Array([1])) });
+      await seed(path, { data: Bytes.fromUint8Array(new Uint8Array([1])), uid });
       await signOut(auth);
       await expect(new FirestoreInlineMediaReader(firestore).read(path)).rejects.toThrow();
     });

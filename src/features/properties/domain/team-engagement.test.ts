@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { _p } from '../../../shared/data/demo/demo-properties';
+import { brokerAccountFromMap } from '../../account/domain/broker-account';
+import { activeInOrder, FaqItem, interestFields, Testimonial } from './team-engagement';
+
+const listing = _p('T1', 'team', 0, 'Kokapet', 'Team flat', 'apartment', 1000, 9e6, []);
+const account = (map: Record<string, unknown>) => brokerAccountFromMap('u1', map);
+
+describe('interestFields', () => {
+  it.each([
+    ['the account name', account({ name: ' Asha ', phone: '+91 1' }), { displayName: 'Google Asha' }, 'Asha', '+91 1'],
+    ['the account phone for a blank name', account({ name: ' ', phone: '+91 2' }), {}, '+91 2', '+91 2'],
+    ['the account e-mail without name or phone', account({ email: 'a@x.in' }), { phoneNumber: '+91 3' }, 'a@x.in', '+91 3'],
+    ['"Broker" for an empty account', account({}), {}, 'Broker', undefined],
+    ['the sign-in name without an account', null, { displayName: 'Kiran', phoneNumber: '+91 4' }, 'Kiran', '+91 4'],
+    ['"Agent" without account or sign-in name', null, { displayName: '  ' }, 'Agent', undefined],
+  ])('names the agent by %s', (_case, broker, user, agentName, agentPhone) => {
+    const fields = interestFields(listing, broker, { uid: 'u1', ...user });
+    expect(fields.agentName).toBe(agentName);
+    expect(fields.agentPhone).toBe(agentPhone);
+    expect('agentPhone' in fields).toBe(agentPhone !== undefined);
+  });
+
+  it('writes the keys in order, client and project only when the listing has them, e-mail only from the sign-in', () => {
+    const withClient = { ...listing, clientName: 'Acme' };
+    expect(Object.keys(interestFields(withClient, account({ email: 'acc@x.in' }), { uid: 'u1' }))).toEqual([
+      'propertyId', 'propertyTitle', 'clientName', 'uid', 'agentName', 'status', 'termsAccepted',
+    ]);
+    expect(interestFields(listing, null, { uid: 'u1', email: 'me@x.in' }).agentEmail).toBe('me@x.in');
+  });
+});
+
+describe('testimonials and questions', () => {
+  it('shows all but those switched off, by order with missing as 0', () => {
+    const items = [
+      new Testimonial({ name: 'two', order: 2 }),
+      new Testimonial({ name: 'off', order: -5, active: false }),
+      new Testimonial({ name: 'one', order: 1.9, active: 'no' }),
+      new Testimonial({ name: 'none' }),
+    ];
+    expect(activeInOrder(items).map((t) => t.name)).toEqual(['none', 'one', 'two']);
+  });
+
+  it('fails the whole list for an order that is no number', () => {
+    expect(() => activeInOrder([new FaqItem({ q: 'a', order: 1 }), new FaqItem({ q: 'b', order: 'first' })])).toThrow(TypeError);
+  });
+
+  it('reads any value as text and a photo only from bytes', () => {
+    const t = new Testimonial({ name: 42, quote: null, role: 7, photo: 'not bytes' });
+    expect([t.name, t.quote, t.role, t.photo]).toEqual(['42', '', undefined, undefined]);
+    const bytes = new Uint8Array([1, 2]);
+    expect(new Testimonial({ photo: { toUint8Array: () => bytes } }).photo).toBe(bytes);
+  });
+});

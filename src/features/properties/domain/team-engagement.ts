@@ -1,0 +1,93 @@
+import type { Property } from '../../../shared/domain/models/property';
+import { displayName, type BrokerAccount } from '../../account/domain/broker-account';
+import type { DocumentMap } from './stored-fields';
+
+/** The signed-in agent has registered interest in a listing. */
+export type ListingInterest = Readonly<Record<string, never>>;
+
+/** The document id of one agent's interest in one listing. */
+export function listingInterestId(listingId: string, uid: string): string {
+  return `${listingId}_${uid}`;
+}
+
+/** The signed-in user as the backend's sign-in knows it. */
+export interface InterestUser {
+  readonly uid: string;
+  readonly displayName?: string | null;
+  readonly phoneNumber?: string | null;
+  readonly email?: string | null;
+}
+
+const blank = (value: string | null | undefined): value is null | undefined => value == null || value.trim() === '';
+
+/** The interest document's keys without its two server times, in their stored order. */
+export function interestFields(listing: Property, account: BrokerAccount | null, user: InterestUser): Record<string, unknown> {
+  const fields: Record<string, unknown> = { propertyId: listing.id, propertyTitle: listing.title };
+  if (listing.clientName != null) fields.clientName = listing.clientName;
+  if (listing.projectName != null) fields.projectName = listing.projectName;
+  fields.uid = user.uid;
+  fields.agentName = account ? displayName(account) : blank(user.displayName) ? 'Agent' : user.displayName;
+  const phone = blank(account?.phone) ? user.phoneNumber : account?.phone;
+  if (!blank(phone)) fields.agentPhone = phone;
+  if (!blank(user.email)) fields.agentEmail = user.email;
+  fields.status = 'new';
+  fields.termsAccepted = true;
+  return fields;
+}
+
+/** A stored counter or order: a number cut to its whole part, 0 when missing; anything else fails. */
+export function storedInteger(value: unknown, what: string): number {
+  if (value == null) return 0;
+  if (typeof value !== 'number') throw new TypeError(`${what} should be a number`);
+  return Math.trunc(value);
+}
+
+const text = (value: unknown) => (value == null ? '' : String(value));
+const optionalText = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** An agent's statement for the carousel; fields are read as they are asked for. */
+export class Testimonial {
+  constructor(readonly map: DocumentMap) {}
+  get order(): number {
+    return storedInteger(this.map['order'], 'testimonial order');
+  }
+  get name(): string {
+    return text(this.map['name']);
+  }
+  get role(): string | undefined {
+    return optionalText(this.map['role']);
+  }
+  get quote(): string {
+    return text(this.map['quote']);
+  }
+  get highlight(): string | undefined {
+    return optionalText(this.map['highlight']);
+  }
+  /** The photo's bytes, when stored as a byte field. */
+  get photo(): Uint8Array | undefined {
+    const value = this.map['photo'] as { toUint8Array?: unknown } | null | undefined;
+    if (value instanceof Uint8Array) return value;
+    return typeof value?.toUint8Array === 'function' ? (value.toUint8Array as () => Uint8Array)() : undefined;
+  }
+}
+
+/** A question and its answer under the team panel. */
+export class FaqItem {
+  constructor(readonly map: DocumentMap) {}
+  get order(): number {
+    return storedInteger(this.map['order'], 'question order');
+  }
+  get q(): string {
+    return text(this.map['q']);
+  }
+  get a(): string {
+    return text(this.map['a']);
+  }
+}
+
+/** Drops documents whose `active` is exactly false and sorts the rest by `order`; a bad order throws. */
+export function activeInOrder<T extends { readonly map: DocumentMap; readonly order: number }>(items: readonly T[]): T[] {
+  const shown = items.filter((item) => item.map['active'] !== false);
+  const keyed = shown.map((item) => ({ item, order: item.order }));
+  return keyed.sort((a, b) => a.order - b.order).map(({ item }) => item);
+}
