@@ -340,6 +340,11 @@ describe.skipIf(!emulatorHosts.firestore)('firestore.rules', () => {
       await assertFails(append(asha(), entry));
     });
 
+    it('lets an administrator without a broker document record an approval of another broker', async () => {
+      await seed('admins/ravi', { admin: true });
+      await assertSucceeds(append(ravi(), { ...activityEntry('ravi'), type: 'kyc_approved', targetId: 'asha' }));
+    });
+
     it('refuses a caller without a broker document, not signed in or anonymous', async () => {
       await assertFails(append(ravi(), activityEntry('ravi')));
       await assertFails(append(nobody(), activityEntry('asha')));

@@ -1,4 +1,9 @@
-import { atom } from 'jotai';
+import { atom, type Atom } from 'jotai';
+import { currentBrokerIdProvider } from '../../../app/providers/current-broker-providers';
+import { currentCollaborationsAtom } from './current-collaborations';
 
-/** Collaboration requests addressed to the current broker that still wait for an answer. */
-export const incomingRequestCountProvider = atom<number>(0);
+/** Collaboration requests addressed to the current broker that still wait for an answer; 0 while loading. */
+export const incomingRequestCountProvider: Atom<number> = atom((get) => {
+  const me = get(currentBrokerIdProvider);
+  return get(currentCollaborationsAtom).filter((c) => c.addresseeId === me && c.stage === 'requested').length;
+});

@@ -31,6 +31,8 @@ export interface Collaboration {
   readonly stage: DealStage;
   readonly updatedAt: Date;
   readonly isDemo: boolean;
+  /** The requester's note, trimmed; absent when none was written. */
+  readonly message?: string;
 }
 
 export function involves(collaboration: Collaboration, brokerId: string): boolean {
