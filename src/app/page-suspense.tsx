@@ -1,6 +1,13 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
+import { replayEarlyClicks } from './early-clicks';
+
+/** Mounts with the page's own code, once the page can answer taps. */
+function PageReady() {
+  useEffect(replayEarlyClicks, []);
+  return null;
+}
 
 /** While a screen's code arrives, a quiet spinner where the page will be. */
 export function PageSuspense({ children }: { children: ReactNode }) {
@@ -13,6 +20,7 @@ export function PageSuspense({ children }: { children: ReactNode }) {
       }
     >
       {children}
+      <PageReady />
     </Suspense>
   );
 }

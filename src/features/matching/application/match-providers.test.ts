@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firebaseBackendProvider, firebaseReadyProvider, type FirebaseBackend } from '../../../core/backend/backend-providers';
 import { accountRepositoryProvider } from '../../account/application/account-providers';
 import type { AccountRepository } from '../../account/data/firestore-account-repository';
-import { cloudListingsProvider } from '../../properties/application/cloud-listings-provider';
+import type { LiveStream, StreamObserver } from '../../account/domain/live-stream';
+import { propertyCloudRepoProvider, type PropertyCloudRepository } from '../../properties/application/cloud-listings-provider';
+import type { Property } from '../../../shared/domain/models/property';
 import { propertyRepositoryProvider } from '../../../app/providers/repository-providers';
 import { currentBrokerIdProvider } from '../../../app/providers/current-broker-providers';
 import { listing } from '../domain/match-fixtures';
@@ -46,6 +48,19 @@ function signInBackendUser(uid: string) {
     watchAll: () => ({ subscribe: (o: { next?: (v: unknown) => void }) => (o.next?.([]), { unsubscribe() {} }) }),
     watch: () => ({ subscribe: (o: { next?: (v: unknown) => void }) => (o.next?.(null), { unsubscribe() {} }) }),
   } as unknown as AccountRepository);
+}
+
+/** A live listing stream that starts empty and delivers what the test pushes. */
+function pushableListings() {
+  let receiver: Partial<StreamObserver<Property[]>> | undefined;
+  const stream: LiveStream<Property[]> = {
+    subscribe(observer) {
+      receiver = observer;
+      observer.next?.([]);
+      return { unsubscribe: () => (receiver = undefined) };
+    },
+  };
+  return { stream, push: (list: Property[]) => receiver?.next?.(list) };
 }
 
 const scoreOf = (matches: readonly { id: string; score: number }[], id: string) => matches.find((m) => m.id === id)?.score;
@@ -98,10 +113,12 @@ describe('matches of the demo world for b01', () => {
 
 describe('match providers follow their inputs', () => {
   it('recompute matches and counts for a new cloud listing list', async () => {
-    store.set(cloudListingsProvider, []);
+    signInBackendUser('b01');
+    const listings = pushableListings();
+    store.set(propertyCloudRepoProvider, { watchVisible: () => listings.stream } as unknown as PropertyCloudRepository);
     expect(await valueOf(allMatchesProvider)).toHaveLength(72);
     const newFlat = listing({ id: 'c1', ownerBrokerId: 'b09', locality: 'Gachibowli', bhk: 3, price: 15_000_000, areaSqft: 1850 });
-    store.set(cloudListingsProvider, [newFlat]);
+    listings.push([newFlat]);
     const all = await valueOf(allMatchesProvider);
     const withIt = all.filter((m) => m.property.id === 'c1');
     expect(withIt.length).toBeGreaterThan(0);
