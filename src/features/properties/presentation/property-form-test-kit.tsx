@@ -89,6 +89,7 @@ export function typeInto(label: string, text: string): void {
 }
 
 /** The button whose visible text this is; null when there is none. */
-export function buttonOf(text: string): HTMLButtonElement | null {
-  return screen.queryByText(text, { selector: 'button, button *' })?.closest('button') ?? null;
+export function buttonOf(text: string): HTMLElement | null {
+  const clickable = 'button, [role=button]';
+  return screen.queryByText(text, { selector: 'button, button *, [role=button], [role=button] *' })?.closest<HTMLElement>(clickable) ?? null;
 }
