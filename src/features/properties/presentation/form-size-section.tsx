@@ -110,6 +110,7 @@ function BuildingDetails({ form }: { form: PropertyFormControls }) {
         color="primary"
         aria-label="Furnishing"
         value={values.furnishing}
+        sx={{ '& .MuiToggleButton-root': { px: '8px', lineHeight: 1.25 } }}
         onChange={(_event, furnishing: Furnishing | null) => furnishing && update({ furnishing })}
       >
         {furnishings.map((furnishing) => (
