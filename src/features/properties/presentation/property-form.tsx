@@ -8,6 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { AppRoutes } from '../../../core/utils/app-routes';
 import type { ImageSource } from '../../../core/utils/image-picker';
+import { useShownFlag } from '../../../core/utils/use-shown-flag';
 import { errorText } from '../../../core/widgets/async-value-view';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
 import { PageBody } from '../../../core/widgets/page-body';
@@ -28,18 +29,6 @@ import { FormPriceSection } from './form-price-section';
 import { FormSizeSection } from './form-size-section';
 import { FormWhatSection } from './form-what-section';
 import type { PropertyFormControls } from './property-form-controls';
-
-/** Whether the page is still shown: after every wait, nothing happens on a closed page. */
-function useMounted() {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
 
 function toFormPhoto(photo: { bytes: Uint8Array; contentType: string }): FormPhoto {
   return { ...photo, url: URL.createObjectURL(new Blob([photo.bytes as BlobPart], { type: photo.contentType })) };
@@ -66,7 +55,8 @@ function useNewPhotos() {
 export function PropertyForm({ listing }: { listing?: Property }) {
   const store = useStore();
   const navigate = useNavigate();
-  const mounted = useMounted();
+  // after every wait, nothing happens on a closed page
+  const mounted = useShownFlag();
   const picker = useAtomValue(listingPhotoPickerProvider);
   const [values, setValues] = useState<PropertyFormValues>(() => initialFormValues(listing));
   const valuesRef = useRef(values);
