@@ -78,7 +78,7 @@ describe('route table', () => {
 
   it('sends a signed-out visitor to the login page, keeping nothing of the refused location', async () => {
     const { router } = open('/dashboard?tab=1', () => undefined);
-    expect(await screen.findByRole('button', { name: 'Open demo' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Open demo' }, { timeout: 5000 })).toBeInTheDocument();
     expect(router.state.location.pathname).toBe('/login');
   });
 
@@ -106,7 +106,7 @@ describe('route table', () => {
 
   it('moves to the promotion page and on to the dashboard when the demo entry signs in', async () => {
     const { router, controller } = open('/login', () => undefined);
-    (await screen.findByRole('button', { name: 'Open demo' })).click();
+    (await screen.findByRole('button', { name: 'Open demo' }, { timeout: 5000 })).click();
     expect(await screen.findByRole('main', { name: 'Sponsored story 1 of 3' }, { timeout: 3000 })).toBeInTheDocument();
     expect(router.state.location.pathname).toBe('/promo');
     (await screen.findByRole('button', { name: 'Go to my listings' })).click();

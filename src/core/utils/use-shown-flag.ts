@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 
-/** True while the view is on screen, so what arrives after it went away is ignored. */
-export function useShownFlag() {
+/** True while the calling view is on screen; work that finishes later checks it before showing anything. */
+export function useShownFlag(): RefObject<boolean> {
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
