@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { showInfoSnack } from '../../../core/widgets/info-snack';
 import { ownListing } from '../domain/property-form-fixture';
 import { buttonOf, FakeListingStore, field, formStore, renderForm, typeInto } from './property-form-test-kit';
 
@@ -62,5 +63,6 @@ describe('the edit page', () => {
     await waitFor(() => expect(listings.update).toHaveBeenCalledTimes(1));
     expect(listings.update.mock.calls[0][0]).toMatchObject({ id: 'L1', price: 9_500_000, privateDetails: { ownerName: 'Lakshmi' } });
     await waitFor(() => expect(router.state.location.pathname).toBe('/properties/L1'));
+    expect(showInfoSnack).toHaveBeenLastCalledWith('Listing updated');
   });
 });
