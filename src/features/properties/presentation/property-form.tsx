@@ -6,7 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { AppRoutes } from '../../../core/utils/app-routes';
+import { AppRoutes } from '../../../core/layout/app-routes';
 import type { ImageSource } from '../../../core/utils/image-picker';
 import { useShownFlag } from '../../../core/utils/use-shown-flag';
 import { errorText } from '../../../core/widgets/async-value-view';
