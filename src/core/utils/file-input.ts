@@ -1,21 +1,35 @@
+export interface FileChoiceOptions {
+  /** Let the user choose several files (gallery). */
+  readonly multiple?: boolean;
+  /** Ask phones to open the camera instead of the file chooser. */
+  readonly capture?: 'environment';
+}
+
 /**
- * Opens the browser's file chooser for one file. Resolves to the file, or null when the
- * user cancels. `capture` asks phones to open the camera.
+ * Opens the browser's file chooser. Resolves to the chosen files in the order the browser
+ * gives them, or to an empty list when the user cancels.
  */
-export function chooseOneFile(accept: string, capture?: 'environment'): Promise<File | null> {
+export function chooseFiles(accept: string, options: FileChoiceOptions = {}): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = accept;
-    if (capture) input.setAttribute('capture', capture);
+    input.multiple = Boolean(options.multiple);
+    if (options.capture) input.setAttribute('capture', options.capture);
     input.style.display = 'none';
-    const finish = (file: File | null) => {
+    const finish = (files: File[]) => {
       input.remove();
-      resolve(file);
+      resolve(files);
     };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
-    input.addEventListener('cancel', () => finish(null), { once: true });
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])), { once: true });
+    input.addEventListener('cancel', () => finish([]), { once: true });
     document.body.append(input);
     input.click();
   });
+}
+
+/** One file, or null when the user cancels. `capture` asks phones to open the camera. */
+export async function chooseOneFile(accept: string, capture?: 'environment'): Promise<File | null> {
+  const files = await chooseFiles(accept, { capture });
+  return files[0] ?? null;
 }

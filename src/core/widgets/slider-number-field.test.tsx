@@ -52,3 +52,35 @@ describe('SliderNumberField', () => {
     expect(onValueChange).toHaveBeenLastCalledWith(150);
   });
 });
+
+describe('SliderNumberField checked on submit', () => {
+  function Submitted({ submitted }: { submitted: boolean }) {
+    const [text, setText] = useState('');
+    return (
+      <ThemeProvider theme={AppTheme.light()}>
+        <SliderNumberField
+          value={text}
+          onChange={setText}
+          label="Price"
+          min={5}
+          max={2000}
+          step={5}
+          decimals={2}
+          validator={(value) => (value.trim() === '' ? 'Enter a number' : undefined)}
+          validateOn="submit"
+          showValidation={submitted}
+        />
+      </ThemeProvider>
+    );
+  }
+
+  it('stays quiet while typing and speaks once submitted', () => {
+    const { rerender } = render(<Submitted submitted={false} />);
+    const field = screen.getByRole('textbox', { name: 'Price' });
+    fireEvent.change(field, { target: { value: '5' } });
+    fireEvent.change(field, { target: { value: '' } });
+    expect(screen.queryByText('Enter a number')).toBeNull();
+    rerender(<Submitted submitted />);
+    expect(screen.getByText('Enter a number')).toBeInTheDocument();
+  });
+});

@@ -30,18 +30,24 @@ export interface SliderNumberFieldProps {
   readonly validator?: (text: string) => string | null | undefined;
   /** Show the validator's verdict before the user has edited the field (e.g. after a submit). */
   readonly showValidation?: boolean;
+  /**
+   * When the verdict shows: after the user's first edit (default), or only once `showValidation`
+   * is set, for forms that check their fields on submit.
+   */
+  readonly validateOn?: 'edit' | 'submit';
   /** The number after each edit or slide; undefined when the text is not a number. */
   readonly onValueChange?: (value: number | undefined) => void;
 }
 
 /** A number field with a slider below it; both edit the same text. */
 export function SliderNumberField(props: SliderNumberFieldProps) {
-  const { value, onChange, label, min, max, step, decimals, suffix, hint, validator, showValidation, onValueChange } = props;
+  const { value, onChange, label, min, max, step, decimals, suffix, hint, validator, showValidation, validateOn = 'edit', onValueChange } = props;
   const [edited, setEdited] = useState(false);
   const divisions = sliderDivisions(min, max, step);
   const hasRange = max > min;
   const sliderStep = hasRange ? (max - min) / (divisions ?? CONTINUOUS_STOPS) : 1;
-  const error = edited || showValidation ? (validator?.(value) ?? undefined) : undefined;
+  const shown = showValidation || (validateOn === 'edit' && edited);
+  const error = shown ? (validator?.(value) ?? undefined) : undefined;
 
   const handleText = (raw: string) => {
     const text = filterNumberInput(raw, decimals);

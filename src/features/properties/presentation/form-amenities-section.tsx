@@ -1,0 +1,59 @@
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import TextField from '@mui/material/TextField';
+import { FormSection } from './form-section';
+import type { PropertyFormControls } from './property-form-controls';
+
+export const amenityChoices = [
+  'Lift',
+  'Power backup',
+  'Security',
+  'Gated community',
+  'Covered parking',
+  'Gym',
+  'Swimming pool',
+  'Club house',
+  'Children play area',
+  'Water 24x7',
+  'Garden',
+  'Vastu compliant',
+];
+
+/** Amenity chips (stored amenities outside the list are kept) and the description. */
+export function FormAmenitiesSection({ form }: { form: PropertyFormControls }) {
+  const { values, update } = form;
+  const toggle = (amenity: string) =>
+    update({
+      amenities: values.amenities.includes(amenity) ? values.amenities.filter((a) => a !== amenity) : [...values.amenities, amenity],
+    });
+  return (
+    <FormSection title="Amenities">
+      <Box role="group" aria-label="Amenities" sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+        {amenityChoices.map((amenity) => {
+          const selected = values.amenities.includes(amenity);
+          return (
+            <Chip
+              key={amenity}
+              label={amenity}
+              color={selected ? 'primary' : 'default'}
+              variant={selected ? 'filled' : 'outlined'}
+              aria-pressed={selected}
+              onClick={() => toggle(amenity)}
+            />
+          );
+        })}
+      </Box>
+      <TextField
+        label="Description"
+        placeholder="Highlights, nearby landmarks, condition…"
+        value={values.description}
+        onChange={(event) => update({ description: event.target.value })}
+        multiline
+        minRows={4}
+        maxRows={4}
+        fullWidth
+        slotProps={{ inputLabel: { shrink: true } }}
+      />
+    </FormSection>
+  );
+}
