@@ -1,40 +1,15 @@
 import { act, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { atom } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Fmt } from '../../../core/utils/fmt';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
-import type { ProjectCampaign } from '../domain/project-campaign';
-import { CampaignDetailScreen } from './campaign-detail-screen';
-import { campaign, fakeCampaignRepository, interestIn, landing, renderCampaignRoutes } from './campaign-test-kit';
+import { campaign, interestIn, openCampaignDetail as openDetail, settle, showCampaignDetail as showCampaign } from './campaign-test-kit';
 
 vi.mock('../../account/application/account-providers', () => ({
   firebaseUidProvider: atom<string | null>('u1'),
   myAccountProvider: atom(null),
 }));
 vi.mock('../../../core/widgets/info-snack', () => ({ showInfoSnack: vi.fn() }));
-
-const settle = () => act(async () => {});
-
-/** The detail page of `id` over a feed the test pushes; the kit page is a landing. */
-function openDetail(id = 'c1') {
-  const kit = fakeCampaignRepository();
-  const routes = [
-    { path: '/campaigns/:id', element: <CampaignDetailScreen id={id} /> },
-    landing('/campaigns/:id/kit', 'Kit page'),
-  ];
-  return { ...kit, user: userEvent.setup(), ...renderCampaignRoutes(kit.repository, routes, `/campaigns/${id}`) };
-}
-
-async function showCampaign(target: ProjectCampaign, interests: ReturnType<typeof interestIn>[] = []) {
-  const shown = openDetail(target.id);
-  act(() => {
-    shown.showFeed([target]);
-    shown.interests.push(interests);
-  });
-  await settle();
-  return shown;
-}
 
 const past = new Date(Date.now() - 86_400_000);
 const row = (label: string) => screen.queryByText(label, { selector: 'p' })?.nextElementSibling?.textContent;

@@ -1,4 +1,5 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { createStore, Provider, type PrimitiveAtom } from 'jotai';
 import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
@@ -13,6 +14,7 @@ import type { CampaignFeed } from '../domain/campaign-feed';
 import { CampaignInterest } from '../domain/campaign-interest';
 import type { CampaignRepository } from '../domain/campaign-repository';
 import { ProjectCampaign } from '../domain/project-campaign';
+import { CampaignDetailScreen } from './campaign-detail-screen';
 
 /** A stream the test pushes values or a failure into; late subscribers get the last event. */
 export class TestStream<T> implements LiveStream<T> {
@@ -91,3 +93,27 @@ export function renderCampaignRoutes(
 }
 
 export const landing = (path: string, label: string): RouteObject => ({ path, element: <p>{label}</p> as ReactNode });
+
+/** Lets pushed values pass through the providers. */
+export const settle = () => act(async () => {});
+
+/** The detail page of `id` over a feed the test pushes; the kit page is a landing. */
+export function openCampaignDetail(id = 'c1') {
+  const kit = fakeCampaignRepository();
+  const routes = [
+    { path: '/campaigns/:id', element: <CampaignDetailScreen id={id} /> },
+    landing('/campaigns/:id/kit', 'Kit page'),
+  ];
+  return { ...kit, user: userEvent.setup(), ...renderCampaignRoutes(kit.repository, routes, `/campaigns/${id}`) };
+}
+
+/** The detail page of the campaign, with its feed and the agent's interests answered. */
+export async function showCampaignDetail(target: ProjectCampaign, interests: CampaignInterest[] = []) {
+  const shown = openCampaignDetail(target.id);
+  act(() => {
+    shown.showFeed([target]);
+    shown.interests.push(interests);
+  });
+  await settle();
+  return shown;
+}
