@@ -1,15 +1,9 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { goInApp, openDemo } from './helpers';
+import { expectNoAxeViolations, goInApp, openDemo } from './helpers';
 
-/** The page at the phone and desktop sizes; the frame's own bars are checked with the frame. */
+/** Axe over the whole page, frame included, at the phone and desktop sizes. */
 async function checkAccessibility(page: Page, testInfo: TestInfo): Promise<void> {
-  if (testInfo.project.name === 'tablet') return;
-  const { default: AxeBuilder } = await import('@axe-core/playwright');
-  const { violations } = await new AxeBuilder({ page })
-    .exclude('header:not(main header)')
-    .exclude('nav:not(main nav)')
-    .analyze();
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  if (testInfo.project.name !== 'tablet') await expectNoAxeViolations(page);
 }
 
 test('the campaign pages show their empty states without a backend', async ({ page }, testInfo) => {

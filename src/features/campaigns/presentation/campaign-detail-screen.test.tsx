@@ -180,6 +180,7 @@ describe('withdrawing', () => {
   it('withdraws a pending interest at once, and the live interests bring "I\'m interested" back', async () => {
     const { user, repository, interests } = await showCampaign(campaign('c1'), [interestIn('c1', 'pending')]);
     await user.click(screen.getByRole('button', { name: 'Withdraw interest' }));
+    await settle();
     expect(repository.withdraw).toHaveBeenCalledWith(expect.objectContaining({ id: 'c1_u1' }));
     expect(showInfoSnack).toHaveBeenCalledWith('Interest withdrawn');
     act(() => interests.push([interestIn('c1', 'withdrawn')]));
@@ -203,6 +204,7 @@ describe('withdrawing', () => {
     const { user, repository } = await showCampaign(campaign('c1'), [interestIn('c1', 'pending')]);
     repository.withdraw.mockRejectedValueOnce(new Error('unavailable'));
     await user.click(screen.getByRole('button', { name: 'Withdraw interest' }));
+    await settle();
     expect(showInfoSnack).toHaveBeenCalledWith('Could not withdraw: unavailable');
     expect(screen.getByRole('button', { name: 'Withdraw interest' })).toBeEnabled();
     expect(screen.getByRole('button', { name: 'Open marketing kit' })).toBeInTheDocument();

@@ -1,9 +1,11 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { atom } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
 import { myCampaignAssetsProvider } from '../application/campaign-providers';
-import { campaign, interestIn, settle, showCampaignDetail } from './campaign-test-kit';
+import { showInterestDialog } from './campaign-interest-dialog';
+import { showReportDialog } from './campaign-report-dialog';
+import { campaign, interestIn, renderDialogOpener, settle, showCampaignDetail } from './campaign-test-kit';
 
 vi.mock('../../account/application/account-providers', () => ({
   firebaseUidProvider: atom<string | null>('u1'),
@@ -21,12 +23,29 @@ const termsOf = {
 };
 
 async function openInterestDialog(data: Record<string, unknown> = {}) {
-  const shown = await showCampaignDetail(campaign('c1', data));
-  await shown.user.click(screen.getByRole('button', { name: "I'm interested" }));
+  const target = campaign('c1', data);
+  const shown = renderDialogOpener((dialogs, store) => showInterestDialog(dialogs, store, target, null));
+  await shown.user.click(screen.getByRole('button', { name: 'Open dialog' }));
   return { ...shown, dialog: screen.getByRole('dialog', { name: "I'm interested" }) };
 }
 
 describe('interest dialog', () => {
+  it('opens from the detail page and records the interest', async () => {
+    const { user, repository } = await showCampaignDetail(campaign('c1'));
+    await user.click(screen.getByRole('button', { name: "I'm interested" }));
+    const dialog = screen.getByRole('dialog', { name: "I'm interested" });
+    await user.click(within(dialog).getByRole('checkbox'));
+    await user.click(within(dialog).getByRole('button', { name: 'Confirm interest' }));
+    await settle();
+    expect(repository.expressInterest).toHaveBeenCalledWith(expect.objectContaining({ id: 'c1' }), null);
+  });
+
+  it('opens the report dialog from the detail page of an approved agent', async () => {
+    const { user } = await showCampaignDetail(campaign('c1'), [interestIn('c1', 'approved')]);
+    await user.click(screen.getByRole('button', { name: 'Report lead / site visit / booking' }));
+    expect(screen.getByRole('dialog', { name: 'Report activity' })).toBeInTheDocument();
+  });
+
   it('lists the terms that are set, in order, and confirms only while they are accepted', async () => {
     const { dialog, user } = await openInterestDialog({ termsVersion: 3, commercial: termsOf });
     const lines = within(dialog).getAllByText(/: /).map((line) => line.textContent);
@@ -102,13 +121,13 @@ describe('interest dialog', () => {
 });
 
 async function openReportDialog() {
-  const shown = await showCampaignDetail(campaign('c1'), [interestIn('c1', 'approved')]);
-  await shown.user.click(screen.getByRole('button', { name: 'Report lead / site visit / booking' }));
+  const target = campaign('c1');
+  const shown = renderDialogOpener((dialogs, store) => showReportDialog(dialogs, store, target, null));
+  await shown.user.click(screen.getByRole('button', { name: 'Open dialog' }));
   const dialog = screen.getByRole('dialog', { name: 'Report activity' });
   const count = within(dialog).getByRole('textbox', { name: 'How many' });
   const save = async (text: string) => {
-    await shown.user.clear(count);
-    if (text) await shown.user.type(count, text);
+    fireEvent.change(count, { target: { value: text } });
     await shown.user.click(within(dialog).getByRole('button', { name: 'Save' }));
     await settle();
   };
@@ -134,7 +153,7 @@ describe('report dialog', () => {
   it('records a site visit with its note', async () => {
     const { dialog, user, save, repository } = await openReportDialog();
     await user.click(within(dialog).getByRole('button', { name: 'Site' }));
-    await user.type(within(dialog).getByRole('textbox', { name: 'Note (optional)' }), 'Family of four');
+    fireEvent.change(within(dialog).getByRole('textbox', { name: 'Note (optional)' }), { target: { value: 'Family of four' } });
     await save('1');
     expect(repository.report).toHaveBeenCalledWith(expect.anything(), 'siteVisit', null, 1, 'Family of four');
     expect(showInfoSnack).toHaveBeenCalledWith('Site visit recorded');
@@ -152,7 +171,7 @@ describe('report dialog', () => {
     await user.click(within(dialog).getByRole('button', { name: 'Booking' }));
     await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     await act(async () => {});
-    await user.click(screen.getByRole('button', { name: 'Report lead / site visit / booking' }));
+    await user.click(screen.getByRole('button', { name: 'Open dialog' }));
     const again = screen.getByRole('dialog', { name: 'Report activity' });
     expect(within(again).getByRole('button', { name: 'Lead' })).toHaveAttribute('aria-pressed', 'true');
     expect(within(again).getByRole('textbox', { name: 'How many' })).toHaveValue('1');

@@ -1,10 +1,11 @@
 import { act, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createStore, Provider, type PrimitiveAtom } from 'jotai';
+import { createStore, Provider, useStore, type PrimitiveAtom } from 'jotai';
 import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
 import { vi } from 'vitest';
 import { firebaseReadyProvider } from '../../../core/backend/backend-providers';
+import { useDialogHost, type DialogContext } from '../../../core/widgets/dialog-host';
 import { firebaseUidProvider, myAccountProvider } from '../../account/application/account-providers';
 import { brokerAccountFromMap, type BrokerAccount } from '../../account/domain/broker-account';
 import type { LiveStream, StreamObserver } from '../../account/domain/live-stream';
@@ -104,7 +105,7 @@ export function openCampaignDetail(id = 'c1') {
     { path: '/campaigns/:id', element: <CampaignDetailScreen id={id} /> },
     landing('/campaigns/:id/kit', 'Kit page'),
   ];
-  return { ...kit, user: userEvent.setup(), ...renderCampaignRoutes(kit.repository, routes, `/campaigns/${id}`) };
+  return { ...kit, user: userEvent.setup({ delay: null }), ...renderCampaignRoutes(kit.repository, routes, `/campaigns/${id}`) };
 }
 
 /** The detail page of the campaign, with its feed and the agent's interests answered. */
@@ -116,4 +117,26 @@ export async function showCampaignDetail(target: ProjectCampaign, interests: Cam
   });
   await settle();
   return shown;
+}
+
+type Store = ReturnType<typeof createStore>;
+
+function DialogOpener({ show }: { readonly show: (dialogs: DialogContext, store: Store) => Promise<void> }) {
+  const [dialogs, dialog] = useDialogHost();
+  const store = useStore();
+  return (
+    <>
+      <button type="button" onClick={() => void show(dialogs, store)}>
+        Open dialog
+      </button>
+      {dialog}
+    </>
+  );
+}
+
+/** A bare page with one button that shows a dialog through `show`, over a backend store with the repository. */
+export function renderDialogOpener(show: (dialogs: DialogContext, store: Store) => Promise<void>) {
+  const kit = fakeCampaignRepository();
+  const shown = renderCampaignRoutes(kit.repository, [{ path: '/', element: <DialogOpener show={show} /> }], '/');
+  return { ...kit, ...shown, user: userEvent.setup({ delay: null }) };
 }

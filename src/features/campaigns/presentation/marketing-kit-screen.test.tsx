@@ -43,7 +43,7 @@ async function openKit(files: CampaignAsset[], options: { inFeed?: boolean; inte
     kit.interests.push(options.interest ? [interestIn('c1', options.interest)] : []);
   });
   await settle();
-  return { ...kit, ...shown, user: userEvent.setup() };
+  return { ...kit, ...shown, user: userEvent.setup({ delay: null }) };
 }
 
 const downloadButton = (name: string) => screen.getByRole('button', { name: `Download ${name}` });
