@@ -38,6 +38,7 @@ test.describe('at each size', () => {
   test('the frame passes the accessibility checks', async ({ page }, testInfo) => {
     test.skip(testInfo.project.name === 'tablet', 'phone and desktop cover both frames with a top bar');
     await openDemo(page);
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
     await expectNoAxeViolations(page);
   });
 

@@ -1,6 +1,9 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// lazy pages and chunked fakes answer late on a busy machine; a wait gives up only after 5 s
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();

@@ -15,7 +15,7 @@ export function PageSuspense({ children }: { children: ReactNode }) {
     <Suspense
       fallback={
         <Box sx={{ height: 200, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress size={28} thickness={4} />
+          <CircularProgress size={28} thickness={4} aria-label="Loading" />
         </Box>
       }
     >

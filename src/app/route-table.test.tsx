@@ -43,7 +43,7 @@ describe('route table', () => {
     ['/properties/p01/edit', 'KYC verification required'],
     ['/requirements/new', 'Add requirement'],
     ['/requirements/r01', 'Requirement'],
-    ['/matches/r04_p01', 'Match'],
+    ['/matches/r04_p01', 'Match details'],
     ['/network/b02', 'Broker profile'],
     ['/profile', 'My profile'],
     ['/campaigns/c1/kit', 'Marketing kit'],

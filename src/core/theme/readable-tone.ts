@@ -5,5 +5,5 @@ import { darken } from '@mui/material/styles';
  * (amber, grey, green) fall short of a 4.5:1 contrast at small sizes there.
  */
 export function readableToneText(color: string): string {
-  return darken(color, 0.3);
+  return darken(color, 0.4);
 }

@@ -43,7 +43,7 @@ describe('BrokerAvatar', () => {
     ]);
   });
 
-  it('draws the initials in the colour of the id, the same for every broker with that code-unit sum', () => {
+  it('draws the initials in the (deepened) colour of the id, the same for every broker with that code-unit sum', () => {
     renderView(
       <>
         <BrokerAvatar broker={broker({ id: 'b01', name: 'Ravi Kumar Reddy' })} size={50} />
