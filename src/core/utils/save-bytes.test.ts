@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { saveBytes } from './save-bytes';
+import { pickSaveTarget, saveBytes } from './save-bytes';
 
 type PickerHost = { showSaveFilePicker?: unknown };
 const host = window as unknown as PickerHost;
@@ -69,5 +69,28 @@ describe('saveBytes without a save dialog', () => {
     vi.runAllTimers();
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:report');
     click.mockRestore();
+  });
+});
+
+describe('pickSaveTarget', () => {
+  afterEach(() => {
+    delete host.showSaveFilePicker;
+  });
+
+  it('asks for the file before any bytes exist, and writes them later', async () => {
+    const writable = writableStub();
+    const createWritable = vi.fn().mockResolvedValue(writable);
+    host.showSaveFilePicker = vi.fn().mockResolvedValue({ createWritable });
+    const target = await pickSaveTarget('brochure.pdf');
+    expect(host.showSaveFilePicker).toHaveBeenCalledWith({ suggestedName: 'brochure.pdf' });
+    expect(createWritable).not.toHaveBeenCalled();
+    await target!.write(bytes);
+    expect(writable.write).toHaveBeenCalledWith(bytes);
+    expect(writable.close).toHaveBeenCalled();
+  });
+
+  it('gives no target when the user cancels', async () => {
+    host.showSaveFilePicker = vi.fn().mockRejectedValue(new DOMException('The user aborted a request.', 'AbortError'));
+    await expect(pickSaveTarget('brochure.pdf')).resolves.toBeNull();
   });
 });

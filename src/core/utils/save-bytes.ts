@@ -13,14 +13,12 @@ function isAbort(error: unknown): boolean {
   return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
 }
 
-async function saveWithPicker(host: PickerWindow, fileName: string, bytes: Uint8Array<ArrayBuffer>): Promise<boolean> {
-  let handle: FileSystemFileHandle;
-  try {
-    handle = await host.showSaveFilePicker!({ suggestedName: fileName });
-  } catch (error) {
-    if (isAbort(error)) return false;
-    throw error;
-  }
+/** Where chosen bytes go once they are ready. */
+export interface SaveTarget {
+  write(bytes: Uint8Array): Promise<void>;
+}
+
+async function writeToFile(handle: FileSystemFileHandle, bytes: Uint8Array<ArrayBuffer>): Promise<void> {
   const writable = await handle.createWritable();
   try {
     await writable.write(bytes);
@@ -29,7 +27,6 @@ async function saveWithPicker(host: PickerWindow, fileName: string, bytes: Uint8
     await writable.abort().catch(() => undefined);
     throw error;
   }
-  return true;
 }
 
 function downloadWithLink(fileName: string, bytes: Uint8Array<ArrayBuffer>): void {
@@ -45,14 +42,35 @@ function downloadWithLink(fileName: string, bytes: Uint8Array<ArrayBuffer>): voi
 }
 
 /**
+ * Asks where to save a file, before its bytes are read: the save dialog opens only on a fresh
+ * user gesture, which a slow read would outlast. Null when the user cancels; other failures
+ * reject. Without a save dialog the target downloads the bytes through the browser, which
+ * counts as saved.
+ */
+export async function pickSaveTarget(fileName: string): Promise<SaveTarget | null> {
+  const host = window as PickerWindow;
+  if (typeof host.showSaveFilePicker !== 'function') {
+    return { write: async (bytes) => downloadWithLink(fileName, new Uint8Array(bytes)) };
+  }
+  let handle: FileSystemFileHandle;
+  try {
+    handle = await host.showSaveFilePicker({ suggestedName: fileName });
+  } catch (error) {
+    if (isAbort(error)) return null;
+    throw error;
+  }
+  return { write: (bytes) => writeToFile(handle, new Uint8Array(bytes)) };
+}
+
+/**
  * Saves bytes under a file name the user confirms. With a save dialog: true once written,
  * false when the user cancels; other failures reject. Without one the browser downloads the
  * file, which counts as saved.
  */
 export async function saveBytes(fileName: string, bytes: Uint8Array): Promise<boolean> {
   const owned = new Uint8Array(bytes);
-  const host = window as PickerWindow;
-  if (typeof host.showSaveFilePicker === 'function') return saveWithPicker(host, fileName, owned);
-  downloadWithLink(fileName, owned);
+  const target = await pickSaveTarget(fileName);
+  if (!target) return false;
+  await target.write(owned);
   return true;
 }

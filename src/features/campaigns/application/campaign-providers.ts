@@ -20,7 +20,8 @@ export const campaignRepoProvider = atom<CampaignRepository | null>((get) =>
   get(firebaseReadyProvider) ? get(campaignRepositorySourceProvider) : null,
 );
 
-const currentAccountProvider = currentValueOf(myAccountProvider, null);
+/** The signed-in account as readers take it: none while loading or after an error. */
+export const currentAccountProvider = currentValueOf(myAccountProvider, null);
 
 /** The agent's corridor keys joined with ","; a text, so other account changes leave the feed alone. */
 const corridorKeysProvider = atom((get) => get(currentAccountProvider)?.corridors.join(',') ?? '');
