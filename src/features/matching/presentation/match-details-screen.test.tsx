@@ -55,7 +55,8 @@ describe('MatchDetailsScreen', { timeout: 15_000 }, () => {
     expect(points()).toEqual(['30 / 30', '25 / 25', '15 / 15', '10 / 10', '7.2 / 10', '7 / 10']);
     expect(factsOf('Matching property')).toContain('Commission1.0%');
     expect(factsOf('Customer requirement')).toEqual(expect.arrayContaining([expect.stringMatching(/^Customer.+ · private$/)]));
-    expect(screen.getByText('Buyer’s broker')).toBeInTheDocument();
+    // the broker's card waits for the broker list
+    expect(await screen.findByText('Buyer’s broker')).toBeInTheDocument();
     const banner = await screen.findByTestId('stage-banner', {}, { timeout: 5000 });
     expect(banner).toHaveTextContent('Collaboration RequestedUpdated 2h ago');
     expect(screen.queryByRole('button', { name: 'Request collaboration' })).toBeNull();
