@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { demoBrokers } from '../../../shared/data/demo/demo-brokers';
 import type { Property } from '../../../shared/domain/models/property';
 import type { InventoryData } from '../application/inventory-provider';
@@ -11,8 +11,6 @@ import { emptyInventoryTexts, InventoryResult } from './inventory-result';
 import { PropertiesScreen } from './properties-screen';
 import { renderRouted, resizeWindowTo, storeWithListings } from './properties-test-kit';
 
-// Whole pages with their filter bar and cards take a while in jsdom on a busy machine.
-vi.setConfig({ testTimeout: 20_000 });
 afterEach(() => resizeWindowTo(1024));
 
 const countLine = () => screen.findByText(/^\d+ properties$/);
