@@ -1,9 +1,22 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { serviceWorkerPlugin } from './scripts/service-worker-plugin.mjs';
+import { VitePWA } from 'vite-plugin-pwa';
+import { compressPlugin } from './scripts/build/compress-plugin.mjs';
+import { prerenderPlugin } from './scripts/build/prerender-plugin.mjs';
+import { firebaseChunkPlugin, pwaOptions } from './scripts/build/pwa-options.mjs';
+
+// Filled while the bundle is written, read when the service worker's precache list is made.
+const firebaseChunks = new Set<string>();
 
 export default defineConfig({
-  plugins: [react(), serviceWorkerPlugin()],
+  plugins: [
+    react(),
+    // The signed-out first screens, rendered into dist/login.html and dist/welcome.html.
+    prerenderPlugin({ entry: 'src/prerender-entry.tsx', pages: ['/login', '/welcome'], fontWeights: [400, 500] }),
+    firebaseChunkPlugin(firebaseChunks),
+    VitePWA(pwaOptions(firebaseChunks)),
+    compressPlugin(),
+  ],
   build: {
     target: 'es2022',
     sourcemap: false,

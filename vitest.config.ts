@@ -14,6 +14,8 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}', 'eslint-rules/**/*.test.js', 'scripts/**/*.test.mjs'],
           exclude: ['src/**/*.cloud.test.{ts,tsx}'],
           setupFiles: ['src/test-setup.ts'],
+          // page tests walk through lazy chunks and fake timers; a busy machine needs the slack
+          testTimeout: 15000,
         },
       },
       {

@@ -1,70 +1,42 @@
-// Serves the production build (dist/) on loopback with the single-page fallback. Node built-ins only.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// Serves the production build (dist/) on loopback: the precompressed brotli or gzip copy that the
+// browser accepts, long caching for hashed files, revalidation for the page and the service worker,
+// and the app itself for every address without a file extension.
+import { existsSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import sirv from 'sirv';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+export const distDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ico': 'image/x-icon',
-  '.txt': 'text/plain; charset=utf-8',
-};
-
-/** Maps a request path to a file inside dist/, never outside it. */
-export function resolveFile(urlPath) {
-  let decoded;
-  try {
-    decoded = decodeURIComponent(urlPath.split('?')[0]);
-  } catch {
-    return undefined;
-  }
-  const candidate = path.normalize(path.join(root, decoded));
-  if (candidate !== root && !candidate.startsWith(root + path.sep)) return undefined;
-  if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
-  return undefined;
+/** Files named by their content hash (Vite's output under /assets/) never change under that name. */
+export function isHashedAsset(pathname) {
+  return /^\/assets\/[^/]+-[\w-]{8,}\.\w+$/.test(pathname);
 }
 
-export function createServer() {
-  return http.createServer((request, response) => {
-    const urlPath = new URL(request.url ?? '/', 'http://localhost').pathname;
-    const file = resolveFile(urlPath) ?? (path.extname(urlPath) ? undefined : path.join(root, 'index.html'));
-    if (!file) {
-      response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+export function createServer(root = distDir) {
+  // Production mode: the file list is read once at start, so only files inside `root` can ever be sent.
+  const files = sirv(root, {
+    brotli: true,
+    gzip: true,
+    single: true,
+    etag: true,
+    setHeaders(response, pathname) {
+      response.setHeader('Cache-Control', isHashedAsset(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache');
+      response.setHeader('X-Content-Type-Options', 'nosniff');
+    },
+  });
+  return http.createServer((request, response) =>
+    files(request, response, () => {
+      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
       response.end('Not found');
-      return;
-    }
-    const hashed = file.includes(`${path.sep}assets${path.sep}`) && /-[A-Za-z0-9_-]{8,}\./.test(path.basename(file));
-    response.writeHead(200, {
-      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-      'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-    });
-    createReadStream(file).pipe(response);
-  });
+    }),
+  );
 }
 
-/** Serves, or ends the process with a clear line when it cannot (e.g. the port is taken). */
-export function serveOrExit(port) {
-  return serve(port).catch((error) => {
-    console.error(`Could not serve the app: ${error.message}`);
-    process.exit(1);
-  });
-}
-
-export function serve(port, host = '127.0.0.1') {
+export function serve(port, host = '127.0.0.1', root = distDir) {
   return new Promise((resolve, reject) => {
-    const server = createServer();
+    const server = createServer(root);
     server.once('error', (error) => {
       reject(error.code === 'EADDRINUSE' ? new Error(`port ${port} is in use; set PORT to another port`) : error);
     });
@@ -72,13 +44,21 @@ export function serve(port, host = '127.0.0.1') {
   });
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const portArg = process.argv.indexOf('--port');
-  const port = portArg > 0 ? Number(process.argv[portArg + 1]) : Number(process.env.PORT ?? 4173);
-  if (!existsSync(path.join(root, 'index.html'))) {
+/** Serves, or ends the process with a clear line when it cannot (e.g. the port is taken). */
+export function serveOrExit(port) {
+  if (!existsSync(path.join(distDir, 'index.html'))) {
     console.error('No build found in dist/. Run `npm run build` first.');
     process.exit(1);
   }
+  return serve(port).catch((error) => {
+    console.error(`Could not serve the app: ${error.message}`);
+    process.exit(1);
+  });
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const portArg = process.argv.indexOf('--port');
+  const port = portArg > 0 ? Number(process.argv[portArg + 1]) : Number(process.env.PORT ?? 4173);
   const server = await serveOrExit(port);
   const { port: actual } = server.address();
   console.log(`Brovanta (demo mode) is served at http://127.0.0.1:${actual}/`);

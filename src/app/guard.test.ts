@@ -16,6 +16,9 @@ const locations = [
   '/properties',
   '/properties/p01/edit',
   '/kyc',
+  // addresses that match no page
+  '/nope',
+  '/properties/p01/edit/x',
 ];
 
 // stage, promotion shown → the locations that stay; every other goes to `elsewhere`
@@ -28,7 +31,18 @@ const rows: [AuthStage, boolean, string[], string, Record<string, string>][] = [
   [
     'signedIn',
     true,
-    ['/splash', '/scan-link', '/dashboard', '/status/sponsored', '/status/new', '/properties', '/properties/p01/edit', '/kyc'],
+    [
+      '/splash',
+      '/scan-link',
+      '/dashboard',
+      '/status/sponsored',
+      '/status/new',
+      '/properties',
+      '/properties/p01/edit',
+      '/kyc',
+      '/nope',
+      '/properties/p01/edit/x',
+    ],
     '',
     { '/promo': '/dashboard', '/welcome': '/dashboard', '/login': '/dashboard', '/signup': '/dashboard', '/otp': '/dashboard' },
   ],

@@ -8,10 +8,9 @@ import { _guard, matchedLocation } from './guard';
  * controller; a redirect replaces the location, so Back never returns to a refused page.
  */
 export function GuardedRoot({ controller }: { controller: AuthController }) {
-  useSyncExternalStore(
-    (listener) => controller.subscribe(listener),
-    () => `${controller.stage}|${controller.promoShown}`,
-  );
+  const snapshot = () => `${controller.stage}|${controller.promoShown}`;
+  // The same snapshot serves the pages rendered at build time and their hydration.
+  useSyncExternalStore((listener) => controller.subscribe(listener), snapshot, snapshot);
   const location = matchedLocation(useLocation().pathname);
   if (location === '/') return <Outlet />;
   const target = _guard(controller.stage, controller.promoShown, location);

@@ -1,6 +1,13 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
+import { replayEarlyClicks } from './early-clicks';
+
+/** Mounts with the page's own code, once the page can answer taps. */
+function PageReady() {
+  useEffect(replayEarlyClicks, []);
+  return null;
+}
 
 /** While a screen's code arrives, a quiet spinner where the page will be. */
 export function PageSuspense({ children }: { children: ReactNode }) {
@@ -8,11 +15,12 @@ export function PageSuspense({ children }: { children: ReactNode }) {
     <Suspense
       fallback={
         <Box sx={{ height: 200, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress size={28} thickness={4} />
+          <CircularProgress size={28} thickness={4} aria-label="Loading" />
         </Box>
       }
     >
       {children}
+      <PageReady />
     </Suspense>
   );
 }

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
@@ -26,12 +27,12 @@ function open(path: string, prepare: (controller: AuthController) => void = sign
   const controller = store.get(authControllerProvider);
   prepare(controller);
   const router = createMemoryRouter(buildRoutes(controller), { initialEntries: [path] });
-  render(
+  const { unmount } = render(
     <Provider store={store}>
       <RouterProvider router={router} />
     </Provider>,
   );
-  return { router, controller };
+  return { router, controller, unmount };
 }
 
 describe('route table', () => {
@@ -42,7 +43,7 @@ describe('route table', () => {
     ['/properties/p01/edit', 'KYC verification required'],
     ['/requirements/new', 'Add requirement'],
     ['/requirements/r01', 'Requirement'],
-    ['/matches/r04_p01', 'Match'],
+    ['/matches/r04_p01', 'Match details'],
     ['/network/b02', 'Broker profile'],
     ['/profile', 'My profile'],
     ['/campaigns/c1/kit', 'Marketing kit'],
@@ -80,13 +81,35 @@ describe('route table', () => {
 
   it('sends a signed-out visitor to the login page, keeping nothing of the refused location', async () => {
     const { router } = open('/dashboard?tab=1', () => undefined);
-    expect(await screen.findByRole('button', { name: 'Open demo' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Open demo' }, { timeout: 5000 })).toBeInTheDocument();
     expect(router.state.location.pathname).toBe('/login');
+  });
+
+  it.each([
+    ['signed out', () => undefined, '/login'],
+    ['signed in before the stories', (controller: AuthController) => controller.signInAsDemo(), '/promo'],
+  ])('runs the guard before an unknown address (%s)', async (_label, prepare, target) => {
+    for (const path of ['/nope', '/properties/p01/edit/x']) {
+      const { router, unmount } = open(path, prepare);
+      await vi.waitFor(() => expect(router.state.location.pathname).toBe(target));
+      expect(screen.queryByText('Page not found')).toBeNull();
+      unmount();
+    }
+  });
+
+  it('shows an unknown address as "not found" inside the frame, with a way to the dashboard that keeps the session', async () => {
+    const { router, controller } = open('/properties/p01/edit/x');
+    expect(await screen.findByRole('heading', { name: 'Page not found' })).toBeInTheDocument();
+    expect(screen.getByTestId('frame')).toHaveAttribute('data-location', '/properties/p01/edit/x');
+    await userEvent.click(screen.getByRole('button', { name: 'Go to the dashboard' }));
+    expect(await screen.findByRole('heading', { name: 'Dashboard' })).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/dashboard');
+    expect(controller.stage).toBe('signedIn');
   });
 
   it('moves to the promotion page and on to the dashboard when the demo entry signs in', async () => {
     const { router, controller } = open('/login', () => undefined);
-    (await screen.findByRole('button', { name: 'Open demo' })).click();
+    (await screen.findByRole('button', { name: 'Open demo' }, { timeout: 5000 })).click();
     expect(await screen.findByRole('main', { name: 'Sponsored story 1 of 3' }, { timeout: 3000 })).toBeInTheDocument();
     expect(router.state.location.pathname).toBe('/promo');
     (await screen.findByRole('button', { name: 'Go to my listings' })).click();

@@ -6,7 +6,7 @@ import { GuardedRoot } from './guarded-root';
 import { inventoryPageKey, inventoryQuery } from './inventory-page-key';
 import { onboardingSlides } from './onboarding-slides';
 import { PageSuspense } from './page-suspense';
-import { RouteErrorPage } from './route-error-page';
+import { NotFoundPage, RouteErrorPage } from './route-error-page';
 import { Pages } from './route-pages';
 import { ShellRoute } from './shell-route';
 
@@ -39,7 +39,10 @@ function RootIndex() {
 const page = (element: React.ReactNode) => <PageSuspense>{element}</PageSuspense>;
 const comingSoon = (pageKey: ComingSoonKey) => page(<Pages.ComingSoon pageKey={pageKey} />);
 
-/** Top-level routes, then the shell route with its tab pages and their detail pages ("new" before ":id"). */
+/**
+ * Top-level routes, then the shell route with its tab pages and their detail pages ("new" before ":id").
+ * Every address matches a child of the guarded root, so the guard runs before any page, "not found" included.
+ */
 export function buildRoutes(controller: AuthController): RouteObject[] {
   return [
     {
@@ -124,6 +127,8 @@ export function buildRoutes(controller: AuthController): RouteObject[] {
                 },
               ],
             },
+            // Any other address, once the guard has let it through, is "not found" inside the frame.
+            { path: '*', element: <NotFoundPage /> },
           ],
         },
       ],

@@ -31,8 +31,11 @@ export interface ScreenSizeInfo {
   readonly isDesktop: boolean;
 }
 
+// Pages rendered at build time are laid out for phones, the first screen most brokers see.
+const buildTimeSize = (): ScreenSize => 'mobile';
+
 /** The window's width class, kept up to date while the window is resized. */
 export function useScreenSize(): ScreenSizeInfo {
-  const size = useSyncExternalStore(subscribe, currentSize);
+  const size = useSyncExternalStore(subscribe, currentSize, buildTimeSize);
   return { size, isMobile: size === 'mobile', isDesktop: size === 'desktop' };
 }

@@ -53,7 +53,7 @@ const cases: [string, () => string, string][] = [
   ['ago 59 minutes', () => Fmt.ago(before(59 * MINUTE + 59 * SECOND)), '59m ago'],
   ['ago 23 hours 59 minutes', () => Fmt.ago(before(23 * HOUR + 59 * MINUTE)), '23h ago'],
   ['ago exactly 29 days', () => Fmt.ago(before(29 * DAY)), '29d ago'],
-  ['ago 30 days gives the date', () => Fmt.ago(before(30 * DAY)), Fmt.date(before(30 * DAY))],
+  ['ago 30 days gives the date', () => Fmt.ago(before(30 * DAY)), '19 Feb 2024'],
   ['ago in the future', () => Fmt.ago(new Date(NOW.getTime() + 5 * DAY)), 'just now'],
   ['greeting 11:59', () => greetingAt(11, 59), 'Good Morning'],
   ['greeting 12:00', () => greetingAt(12, 0), 'Good Afternoon'],

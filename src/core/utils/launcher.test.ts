@@ -1,19 +1,29 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { launchUrl } from './launcher';
-
-afterEach(() => vi.restoreAllMocks());
+import { launchUrl, productSitePage } from './launcher';
 
 describe('launchUrl', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it.each([
-    ['https://wa.me/919000000000?text=Hi', true],
+    ['https://brovanta.in/terms', true],
+    ['http://example.com/a?b=1', true],
     ['tel:+919876543210', true],
+    ['https://wa.me/919876543210', true],
+    ['whatsapp://send?phone=919876543210', true],
     ['javascript:alert(1)', false],
     ['data:text/html,<b>x</b>', false],
-    ['not a link', false],
-  ])('%s → %s', (url, opened) => {
+    ['file:///etc/passwd', false],
+    ['mailto:a@b.in', false],
+    ['/terms', false],
+    ['not a url', false],
+  ])('%s → opened %s', (url, opened) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     expect(launchUrl(url)).toBe(opened);
     expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
-    if (opened) expect(open).toHaveBeenCalledWith(expect.any(String), '_blank', 'noopener');
+    if (opened) expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener');
+  });
+
+  it('names pages of the product site', () => {
+    expect(productSitePage('/terms')).toBe('https://brovanta.in/terms');
   });
 });

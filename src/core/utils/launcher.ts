@@ -1,18 +1,27 @@
-const openableSchemes = ['https:', 'http:', 'tel:'];
+/** The product web site; its pages open in the browser, outside the app. */
+export const productSiteOrigin = 'https://brovanta.in';
 
-/**
- * Opens a web or phone link in a new tab, without giving the tab a hold on this one.
- * Anything else is refused (false). A tab opened without an opener cannot be observed,
- * so a link that passed the check counts as opened.
- */
-export function launchUrl(url: string): boolean {
+export function productSitePage(path: string): string {
+  return new URL(path, productSiteOrigin).href;
+}
+
+/** Only web pages, telephone numbers and WhatsApp chats are opened; anything else is refused. */
+export function isLaunchable(url: string): boolean {
   let parsed: URL;
   try {
     parsed = new URL(url);
   } catch {
     return false;
   }
-  if (!openableSchemes.includes(parsed.protocol)) return false;
-  window.open(parsed.href, '_blank', 'noopener');
+  if (parsed.protocol === 'tel:') return parsed.pathname !== '';
+  if (parsed.protocol === 'whatsapp:') return parsed.host === 'send';
+  return (parsed.protocol === 'https:' || parsed.protocol === 'http:') && parsed.hostname !== '';
+}
+
+/** Opens the link outside the app; false when it was refused. */
+export function launchUrl(url: string): boolean {
+  if (!isLaunchable(url)) return false;
+  // With "noopener" the browser gives no handle back, so there is nothing more to learn.
+  window.open(url, '_blank', 'noopener');
   return true;
 }

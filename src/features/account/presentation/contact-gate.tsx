@@ -7,9 +7,10 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import { firebaseBackendProvider } from '../../../core/backend/backend-providers';
 import { BrovantaLogo } from '../../../core/widgets/brovanta-logo';
+import { useShownFlag } from '../../../core/utils/use-shown-flag';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
 import { authControllerProvider } from '../../auth/application/auth-providers';
 import { contactDetailsWriterProvider } from '../application/contact-details-writer-provider';
@@ -155,14 +156,3 @@ function initialPhone(stored: string): string {
   return digits.length >= 10 ? digits.slice(-10) : digits;
 }
 
-/** True while the view is on screen, so late failures are ignored after it went away. */
-function useShownFlag() {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}

@@ -5,6 +5,7 @@ import {
   type SignupDetails,
 } from '../domain/auth-service';
 import type { AuthStage } from '../domain/auth-stage';
+import { corridorLabel } from '../../../shared/domain/models/corridors';
 
 type Listener = () => void;
 
@@ -17,21 +18,6 @@ const notRegisteredText =
   'You are not registered on Brovanta yet. Tap "Sign up" to create your account first.';
 const signupFailedText = 'Could not create your Brovanta account. Please check your internet and try again.';
 const verifyFailedText = 'Could not verify the code. Please try again.';
-
-const corridorLabels: ReadonlyMap<string, string> = new Map([
-  ['north', 'North'],
-  ['north_east', 'North-East'],
-  ['east', 'East'],
-  ['south_east', 'South-East'],
-  ['south', 'South'],
-  ['south_west', 'South-West'],
-  ['west', 'West'],
-  ['north_west', 'North-West'],
-]);
-
-function corridorLabel(key: string): string {
-  return corridorLabels.get(key) ?? key;
-}
 
 function logFailure(prefix: string, error: unknown): void {
   console.warn(`${prefix}${String(error)}`);
@@ -66,10 +52,13 @@ export class AuthController {
   private _existingAccountEmail: string | null = null;
   private _promoShown = false;
 
-  private alreadyRegistered = false;
-  private signedOutByUser = false;
+  /** Set by the user's sign-out and by an overtaking action: a session that appears then is not adopted. */
+  private ignoreStraySessions = false;
   private restoreTried = false;
-  /** Counts sign-in attempts, so a restore that an attempt overtook leaves the session alone. */
+  /**
+   * Counts sign-in attempts. Each attempt, the demo entry, a number change and a sign-out
+   * start a new one; an operation whose attempt is no longer current changes no state.
+   */
   private attempts = 0;
   /** The restore under way, if any; present exactly while restoring. */
   private restoring: Promise<void> | null = null;
@@ -148,19 +137,18 @@ export class AuthController {
   }
 
   async sendOtp(mobile: string): Promise<boolean> {
-    this.setBusy();
+    if (this._busy) return false;
+    const attempt = this.setBusy();
     const phone = `+91${mobile}`;
     try {
       await this.service.sendOtp(phone);
     } catch (error) {
-      if (error instanceof AuthException) {
-        this.fail(error.message);
-      } else {
-        logFailure('sendOtp failed: ', error);
-        this.fail(`Could not send the code: ${String(error)}`);
-      }
+      const known = error instanceof AuthException;
+      if (!known) logFailure('sendOtp failed: ', error);
+      if (this.isCurrent(attempt)) this.fail(known ? error.message : `Could not send the code: ${String(error)}`);
       return false;
     }
+    if (!this.isCurrent(attempt)) return false;
     this._phone = phone;
     this._stage = 'otpSent';
     this.clearBusy();
@@ -168,81 +156,90 @@ export class AuthController {
   }
 
   async resendOtp(): Promise<boolean> {
-    if (this._phone === null) return false;
+    if (this._phone === null || this._busy) return false;
     return this.sendOtp(this._phone.substring(3));
   }
 
   async verifyOtp(code: string): Promise<boolean> {
-    if (this._phone === null) return false;
-    this.setBusy();
+    if (this._phone === null || this._busy) return false;
+    const attempt = this.setBusy();
     let result: AuthResult;
     try {
       result = await this.service.verifyOtp(code);
     } catch (error) {
       logFailure('verifyOtp failed: ', error);
-      this.fail(verifyFailedText);
+      if (this.isCurrent(attempt)) this.fail(verifyFailedText);
       return false;
     }
+    if (!this.isCurrent(attempt)) return this.abandon(result);
     if (result.error !== undefined) {
       this.fail(result.error);
       return false;
     }
-    if (!(await this._admit(result))) return false;
+    if (!(await this._admit(result, attempt))) return false;
     this._brokerId = result.uid ?? null;
     this._stage = 'signedIn';
     this.clearBusy();
     return true;
   }
 
+  /** Also overtakes a verification under way: its answer no longer signs anybody in. */
   changeNumber(): void {
+    this.overtake();
     this._stage = 'signedOut';
     this._error = null;
     this.notify();
   }
 
   async signInWithEmail(email: string, password: string): Promise<boolean> {
-    this.setBusy();
+    if (this._busy) return false;
+    const attempt = this.setBusy();
     let result: AuthResult;
     try {
       result = await this.service.signInWithEmail(false, email, password);
     } catch (error) {
-      this.fail(`Email sign-in failed: ${String(error)}`);
+      if (this.isCurrent(attempt)) this.fail(`Email sign-in failed: ${String(error)}`);
       return false;
     }
+    if (!this.isCurrent(attempt)) return this.abandon(result);
     if (result.error !== undefined) {
       this._needsSignup = result.error.includes('Sign up first');
       this.fail(result.error);
       return false;
     }
-    return this.admitAndSignIn(result);
+    return this.admitAndSignIn(result, attempt);
   }
 
   async signInWithGoogle(): Promise<boolean> {
-    this.setBusy();
+    if (this._busy) return false;
+    const attempt = this.setBusy();
     let result: AuthResult;
     try {
       result = await this.service.signInWithGoogle();
     } catch (error) {
       logFailure('Google sign-in failed: ', error);
-      this.fail(`Google sign-in failed: ${String(error)}`);
+      if (this.isCurrent(attempt)) this.fail(`Google sign-in failed: ${String(error)}`);
       return false;
     }
+    if (!this.isCurrent(attempt)) return this.abandon(result);
     if (result.error !== undefined) {
       this.fail(result.error);
       return false;
     }
-    return this.admitAndSignIn(result);
+    return this.admitAndSignIn(result, attempt);
   }
 
   async signUpWithEmail(details: SignupDetails, email: string, password: string): Promise<boolean> {
-    this.setBusy();
+    if (this._busy) return false;
+    const attempt = this.setBusy();
     let result: AuthResult;
     try {
       result = await this.service.signInWithEmail(true, email, password);
     } catch (error) {
-      this.fail(`Could not create the account: ${String(error)}`);
+      if (this.isCurrent(attempt)) this.fail(`Could not create the account: ${String(error)}`);
       return false;
     }
+    if (!this.isCurrent(attempt)) return this.abandon(result);
     if (result.error !== undefined) {
       if (result.errorCode === 'email-already-in-use') {
         this._existingAccountEmail = email;
@@ -254,23 +251,25 @@ export class AuthController {
       }
       return false;
     }
-    return this._finishSignup(result, details);
+    return this._finishSignup(result, details, attempt);
   }
 
   async signUpWithGoogle(details: SignupDetails): Promise<boolean> {
-    this.setBusy();
+    if (this._busy) return false;
+    const attempt = this.setBusy();
     let result: AuthResult;
     try {
       result = await this.service.signInWithGoogle();
     } catch (error) {
-      this.fail(`Google sign-in failed: ${String(error)}`);
+      if (this.isCurrent(attempt)) this.fail(`Google sign-in failed: ${String(error)}`);
       return false;
     }
+    if (!this.isCurrent(attempt)) return this.abandon(result);
     if (result.error !== undefined) {
       this.fail(result.error);
       return false;
     }
-    return this._finishSignup(result, details);
+    return this._finishSignup(result, details, attempt);
   }
 
   /** Null when the reset e-mail went out, else the sentence to show. Changes no state. */
@@ -284,8 +283,12 @@ export class AuthController {
     }
   }
 
-  /** Works with either service: the demo entry never asks the backend. */
+  /**
+   * Works with either service: the demo entry never asks the backend. It overtakes any
+   * sign-in under way, whose late answer then neither changes the state nor keeps a session.
+   */
   signInAsDemo(): void {
+    this.overtake();
     this._phone = demoBrokerPhone;
     this._brokerId = demoBrokerId;
     this._stage = 'signedIn';
@@ -293,7 +296,7 @@ export class AuthController {
   }
 
   async signOut(): Promise<void> {
-    this.signedOutByUser = true;
+    this.overtake();
     await this.service.signOut();
     this._stage = 'signedOut';
     this._phone = null;
@@ -326,12 +329,12 @@ export class AuthController {
   private onSessionEvent(session: AuthResult | null): void {
     // A session that ended never signs the user out here; only the user does.
     if (!session?.uid) return;
-    if (this._stage !== 'signedOut' || this._busy || this.signedOutByUser) return;
+    if (this._stage !== 'signedOut' || this._busy || this.ignoreStraySessions) return;
     void this._restoreFrom(session);
   }
 
-  private async admitAndSignIn(result: AuthResult): Promise<boolean> {
-    if (!(await this._admit(result))) return false;
+  private async admitAndSignIn(result: AuthResult, attempt: number): Promise<boolean> {
+    if (!(await this._admit(result, attempt))) return false;
     this._brokerId = result.uid ?? null;
     this._displayName = result.displayName ?? null;
     this._email = result.email ?? null;
@@ -341,7 +344,7 @@ export class AuthController {
   }
 
   /** A sign-in stands only for a user whose broker document exists. */
-  private async _admit(result: AuthResult): Promise<boolean> {
+  private async _admit(result: AuthResult, attempt: number): Promise<boolean> {
     const uid = result.uid ?? '';
     let registered = false;
     if (uid !== '') {
@@ -350,13 +353,16 @@ export class AuthController {
       } catch (error) {
         logFailure('registration check failed: ', error);
         await ignoringFailure(() => this.service.signOut());
+        if (!this.isCurrent(attempt)) return false;
         this._stage = 'signedOut';
         this.fail(checkFailedText);
         return false;
       }
     }
+    if (!this.isCurrent(attempt)) return this.abandon(result);
     if (registered) return true;
     await this.undoBackendSignIn(result);
+    if (!this.isCurrent(attempt)) return false;
     this._stage = 'signedOut';
     this._brokerId = null;
     this._needsSignup = true;
@@ -364,12 +370,14 @@ export class AuthController {
     return false;
   }
 
-  private async _finishSignup(result: AuthResult, details: SignupDetails): Promise<boolean> {
+  private async _finishSignup(result: AuthResult, details: SignupDetails, attempt: number): Promise<boolean> {
     const uid = result.uid ?? '';
     const phone = `+91${details.mobile}`;
+    let alreadyRegistered: boolean;
     try {
-      this.alreadyRegistered = await this.service.isRegistered(uid);
-      if (!this.alreadyRegistered) {
+      alreadyRegistered = await this.service.isRegistered(uid);
+      if (!this.isCurrent(attempt)) return await this.abandon(result);
+      if (!alreadyRegistered) {
         await this.service.createProfile(uid, {
           name: details.name,
           phone,
@@ -383,14 +391,20 @@ export class AuthController {
     } catch (error) {
       logFailure('sign-up profile failed: ', error);
       await this.undoBackendSignIn(result);
+      if (!this.isCurrent(attempt)) return false;
       this._stage = 'signedOut';
       this.fail(signupFailedText);
       return false;
     }
+    if (!this.isCurrent(attempt)) {
+      // Login and broker document now stand together: keep both, end only the session.
+      await ignoringFailure(() => this.service.signOut());
+      return false;
+    }
     this._brokerId = uid;
-    this._displayName = this.alreadyRegistered ? (result.displayName ?? null) : details.name;
+    this._displayName = alreadyRegistered ? (result.displayName ?? null) : details.name;
     this._email = result.email ?? null;
-    if (!this.alreadyRegistered) this._phone = phone;
+    if (!alreadyRegistered) this._phone = phone;
     this._stage = 'signedIn';
     this.clearBusy();
     return true;
@@ -437,13 +451,33 @@ export class AuthController {
     this.notify();
   }
 
-  private setBusy(): void {
+  /** Ends a backend session that an overtaken attempt made; the state stays as it is. */
+  private async abandon(result: AuthResult): Promise<false> {
+    if (result.error === undefined && result.uid) await this.undoBackendSignIn(result);
+    return false;
+  }
+
+  private isCurrent(attempt: number): boolean {
+    return !this.disposed && this.attempts === attempt;
+  }
+
+  /** Starts a new attempt outside the busy operations; the one under way is left to finish unseen. */
+  private overtake(): void {
+    this.attempts += 1;
+    this._busy = false;
+    // The overtaken attempt's session may still be announced before it is ended.
+    this.ignoreStraySessions = true;
+  }
+
+  /** Starts a new busy attempt and gives its number. */
+  private setBusy(): number {
     this.attempts += 1;
     this._busy = true;
-    this.signedOutByUser = false;
+    this.ignoreStraySessions = false;
     this._error = null;
     this._needsSignup = false;
     this.notify();
+    return this.attempts;
   }
 
   private clearBusy(): void {

@@ -32,3 +32,6 @@ export const authStageProvider = atom<AuthStage>((get) => {
   get(authRevisionProvider);
   return get(authControllerProvider).stage;
 });
+
+/** The one code the demo sign-in accepts, for the pages that name it. */
+export { demoOtpCode } from '../data/demo-auth-service';

@@ -6,6 +6,7 @@ import { authControllerProvider } from '../application/auth-providers';
 /** The sign-in controller; the calling view re-renders on each of its notifications. */
 export function useAuthSnapshot(): AuthController {
   const controller = useAtomValue(authControllerProvider);
-  useSyncExternalStore(controller.subscribe, () => controller.revision);
+  const revision = () => controller.revision;
+  useSyncExternalStore(controller.subscribe, revision, revision);
   return controller;
 }

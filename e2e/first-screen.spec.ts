@@ -1,0 +1,50 @@
+import { expect, test } from '@playwright/test';
+
+// The signed-out first screens arrive drawn in their HTML, then the app takes them over in place.
+const pages = [
+  ['/login', 'Open demo', /\/promo$/],
+  ['/welcome', 'Continue to sign in', /\/login$/],
+] as const;
+
+test.describe('first screens drawn at build time', () => {
+  for (const [path, button, next] of pages) {
+    test(`${path} comes drawn and compressed, and answers once the app has taken it over`, async ({ page, request }, testInfo) => {
+      test.skip(testInfo.project.name === 'tablet', 'phone and desktop cover both sides of the layout switch');
+      const raw = await request.get(path, { headers: { 'accept-encoding': 'br' } });
+      expect(raw.headers()['content-encoding']).toBe('br');
+      expect(raw.headers()['cache-control']).toBe('no-cache');
+      const html = await raw.text();
+      expect(html).toMatch(/<div id="root"><.+<\/main>/s);
+      expect(html).toContain(button);
+      expect(html).toMatch(/<link rel="preload" href="\/assets\/inter-latin-400-normal-[\w-]+\.woff2" as="font"/);
+
+      const problems: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error' || message.type() === 'warning') problems.push(message.text());
+      });
+      page.on('pageerror', (error) => problems.push(error.message));
+      await page.goto(path);
+      await page.getByRole('button', { name: button }).click();
+      await expect(page).toHaveURL(next);
+      // The browser tests block the service worker; anything else (a hydration mismatch above all) is a fault.
+      const expected = /^(Brovanta: Firebase not configured|service worker not registered|Service Worker registration blocked)/;
+      expect(problems.filter((text) => !expected.test(text))).toEqual([]);
+    });
+  }
+
+  test('a tap before the app has taken the page over is not lost', async ({ page }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'the taps do not depend on the width');
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // Hold the app's code back until the tap has been made on the drawn page.
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/login', { waitUntil: 'load' });
+    await page.getByRole('button', { name: 'Open demo' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    release();
+    await expect(page).toHaveURL(/\/promo$/);
+  });
+});

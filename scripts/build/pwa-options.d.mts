@@ -1,0 +1,6 @@
+import type { Plugin } from 'vite';
+import type { VitePWAOptions } from 'vite-plugin-pwa';
+
+export function shouldPrecache(file: string): boolean;
+export function firebaseChunkPlugin(into: Set<string>): Plugin;
+export function pwaOptions(firebaseChunks: Set<string>): Partial<VitePWAOptions>;

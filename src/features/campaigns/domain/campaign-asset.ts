@@ -1,0 +1,92 @@
+import { AssetCategory } from './campaign-enums';
+import { optionalText, storedTime, textForm, wholeNumber, type FieldMap } from './stored-fields';
+
+const kibibyte = 1024;
+const mebibyte = 1024 * 1024;
+
+/** One file of a campaign's marketing kit, read from `projectCampaigns/{campaignId}/assets/{id}`. */
+export class CampaignAsset {
+  constructor(
+    readonly id: string,
+    readonly campaignId: string,
+    readonly data: FieldMap,
+  ) {}
+
+  private get owner(): string {
+    return `projectCampaigns/${this.campaignId}/assets/${this.id}`;
+  }
+
+  private text(key: string, fallback: string): string {
+    const value = this.data[key];
+    return value === undefined || value === null ? fallback : textForm(value);
+  }
+
+  /** Also the file name offered when saving. */
+  get name(): string {
+    return this.text('name', 'file');
+  }
+  get description(): string {
+    return this.text('description', '');
+  }
+  get contentType(): string {
+    return this.text('contentType', 'application/octet-stream');
+  }
+  get size(): number {
+    return wholeNumber(this.owner, this.data, 'size') ?? 0;
+  }
+  get version(): number {
+    return wholeNumber(this.owner, this.data, 'version') ?? 1;
+  }
+  get uploadedAt(): Date | undefined {
+    return storedTime(this.data, 'uploadedAt');
+  }
+  get category(): AssetCategory {
+    return AssetCategory.parse(this.data.category);
+  }
+  /** "mobile", "tablet" or "desktop" for a banner image; undefined for other files. */
+  get bannerFor(): string | undefined {
+    return optionalText(this.owner, this.data, 'bannerFor');
+  }
+  get bannerSlide(): number {
+    return wholeNumber(this.owner, this.data, 'bannerSlide') ?? 1;
+  }
+  /** Number of stored parts of the file. */
+  get chunks(): number {
+    return wholeNumber(this.owner, this.data, 'chunks') ?? 1;
+  }
+  get superseded(): boolean {
+    return this.data.superseded === true;
+  }
+
+  get sizeLabel(): string {
+    const size = this.size;
+    if (size < mebibyte) return `${Math.ceil(size / kibibyte)} KB`;
+    return `${(size / mebibyte).toFixed(1)} MB`;
+  }
+
+  /** The name's extension, else the media subtype, in upper case. */
+  get format(): string {
+    const name = this.name;
+    const dot = name.lastIndexOf('.');
+    if (dot >= 0) return name.slice(dot + 1).toUpperCase();
+    const type = this.contentType;
+    return type.slice(type.lastIndexOf('/') + 1).toUpperCase();
+  }
+
+  get isImage(): boolean {
+    return this.contentType.startsWith('image/');
+  }
+  get isVideo(): boolean {
+    return this.contentType.startsWith('video/');
+  }
+}
+
+/** The distinct slide numbers of the banners among the files, ascending; superseded files are skipped. */
+export function bannerSlides(assets: readonly CampaignAsset[]): number[] {
+  const slides = new Set<number>();
+  for (const asset of assets) {
+    if (asset.superseded || asset.bannerFor === undefined) continue;
+    slides.add(asset.bannerSlide);
+  }
+  return [...slides].sort((a, b) => a - b);
+}
