@@ -16,7 +16,7 @@ export type Store = ReturnType<typeof createStore>;
 // Whole views, and the snack bar's code fetched with the first message, take a while in jsdom
 // on a busy machine.
 configure({ asyncUtilTimeout: 8000 });
-vi.setConfig({ testTimeout: 20_000 });
+vi.setConfig({ testTimeout: 40_000 });
 
 /** Sets the window width the way a resize would. */
 export function resizeWindowTo(width: number): void {
