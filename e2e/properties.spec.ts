@@ -1,12 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { goInApp, openDemo } from './helpers';
-
-/** Runs axe over the page's own content (the frame has its own test) and fails on any violation. */
-async function expectNoAxeViolations(page: Page): Promise<void> {
-  const { default: AxeBuilder } = await import('@axe-core/playwright');
-  const { violations } = await new AxeBuilder({ page }).include('main').analyze();
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
+import { expectNoAxeViolations, goInApp, openDemo } from './helpers';
 
 const countLine = (page: Page) => page.getByRole('status').filter({ hasText: /^\d+ properties$/ });
 const scope = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

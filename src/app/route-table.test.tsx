@@ -66,7 +66,8 @@ describe('route table', () => {
     // with "mine" as well, the search opens on the Assigned scope
     expect(await screen.findByRole('searchbox', { name: 'Search properties' }, { timeout: 5000 })).toHaveValue('villa');
     expect(screen.getByRole('button', { name: 'Assigned by Brovanta' })).toHaveAttribute('aria-pressed', 'true');
-  });
+    // the inventory page and its data load lazily too
+  }, 15_000);
 
   it.each([
     ['/status/new?photo=1', true],

@@ -17,7 +17,7 @@ function tintOnWhite(color: string, opacity: number): string {
  */
 export function readableToneText(color: string): string {
   const background = /^#[0-9a-f]{6}$/i.test(color) ? tintOnWhite(color, 0.12) : '#FFFFFF';
-  let amount = 0.3;
+  let amount = 0.4;
   let text = darken(color, amount);
   while (getContrastRatio(text, background) < MIN_CONTRAST && amount < 0.9) {
     amount += 0.05;

@@ -56,7 +56,7 @@ describe('ListingTracker', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const { router } = renderTracker({ moderation: 'hidden' });
     await userEvent.click(screen.getByRole('button', { name: 'Contact support' }));
-    expect(open).toHaveBeenCalledWith('https://brovanta.com/contact', '_blank', 'noopener');
+    expect(open).toHaveBeenCalledWith('https://brovanta.in/contact', '_blank', 'noopener');
     await userEvent.click(screen.getByRole('button', { name: 'Edit and resubmit' }));
     expect(router.state.location.pathname).toBe('/properties/abcdefgh/edit');
   });

@@ -15,13 +15,12 @@ import { usePalette } from '../../../core/theme/use-palette';
 import { dataOr, asyncValueOf } from '../../../core/utils/async-value';
 import { copyText } from '../../../core/utils/clipboard';
 import { Fmt } from '../../../core/utils/fmt';
-import { launchUrl } from '../../../core/utils/launcher';
-import { useStillShown } from '../../../core/utils/use-still-shown';
+import { launchUrl, productSitePage } from '../../../core/utils/launcher';
+import { useShownFlag } from '../../../core/utils/use-shown-flag';
 import { AppCard } from '../../../core/widgets/app-card';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
 import type { Property } from '../../../shared/domain/models/property';
 import { listingInterestedCountProvider } from '../application/team-engagement-providers';
-import { brovantaContactPage } from '../domain/brovanta-site';
 import { listingPhase, listingRef, listingStatusLabel, type ListingPhase } from '../domain/listing-phase';
 import { dealSteps, publishingSteps } from '../domain/track-steps';
 import { editListingRoute } from './listing-routes';
@@ -30,10 +29,10 @@ import { ListingTimeline } from './listing-timeline';
 
 /** Copies `text` and tells the broker how it went, once the clipboard has answered. */
 function useCopyWithSnack() {
-  const stillShown = useStillShown();
+  const shown = useShownFlag();
   return async (text: string, copied: string, reference: string) => {
     const ok = await copyText(text);
-    if (!stillShown()) return;
+    if (!shown.current) return;
     showInfoSnack(ok ? copied : `Could not copy. Listing ID ${reference}`);
   };
 }
@@ -106,7 +105,7 @@ export function ListingTracker({ property }: { property: Property }) {
             Share listing ID
           </Button>
         )}
-        <Button variant="outlined" startIcon={<SupportAgentRounded />} onClick={() => launchUrl(brovantaContactPage)}>
+        <Button variant="outlined" startIcon={<SupportAgentRounded />} onClick={() => launchUrl(productSitePage('/contact'))}>
           Contact support
         </Button>
       </Box>

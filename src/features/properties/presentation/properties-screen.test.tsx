@@ -1,6 +1,6 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { demoBrokers } from '../../../shared/data/demo/demo-brokers';
 import type { Property } from '../../../shared/domain/models/property';
 import type { InventoryData } from '../application/inventory-provider';
@@ -11,8 +11,6 @@ import { emptyInventoryTexts, InventoryResult } from './inventory-result';
 import { PropertiesScreen } from './properties-screen';
 import { renderRouted, resizeWindowTo, storeWithListings } from './properties-test-kit';
 
-// Whole pages with their filter bar and cards take a while in jsdom on a busy machine.
-vi.setConfig({ testTimeout: 20_000 });
 afterEach(() => resizeWindowTo(1024));
 
 const countLine = () => screen.findByText(/^\d+ properties$/);
@@ -100,22 +98,35 @@ describe('PropertiesScreen', () => {
     expect(await screen.findByRole('table')).toBeInTheDocument();
   });
 
-  it('chips narrow the list and clear when tapped again; Clear filters keeps the scope', async () => {
+  it('chips narrow the list, and a chip tapped again clears its value', async () => {
     renderScreen(800);
     expect((await countLine()).textContent).toBe('2 properties');
     await userEvent.click(chip('Rent'));
-    await waitFor(() => expect(screen.getByText('1 properties')).toBeInTheDocument());
+    expect(await screen.findByText('1 properties')).toBeInTheDocument();
     await userEvent.click(chip('Villa'));
     expect(await screen.findByText('Nothing assigned to you yet')).toBeInTheDocument();
     await userEvent.click(chip('Rent'));
     expect(await screen.findByText('1 properties')).toBeInTheDocument();
     expect(chip('Villa')).toHaveAttribute('aria-pressed', 'true');
-    await userEvent.type(screen.getByRole('searchbox', { name: 'Search properties' }), 'zzz');
-    await userEvent.click(await screen.findByRole('button', { name: 'Clear filters' }));
+    expect(chip('Rent')).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('"Clear filters" empties the search and the chips and keeps the scope', async () => {
+    renderScreen(800, 'zzz', true);
+    await userEvent.click(chip('Villa'));
+    expect(await screen.findByText('No properties found')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Clear filters' }));
     expect(await screen.findByText('2 properties')).toBeInTheDocument();
     expect(screen.getByRole('searchbox', { name: 'Search properties' })).toHaveValue('');
     expect(screen.getByRole('button', { name: 'Assigned by Brovanta' })).toHaveAttribute('aria-pressed', 'true');
     expect(chip('Villa')).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('a typed search narrows the list', async () => {
+    renderScreen(800);
+    await countLine();
+    fireEvent.change(screen.getByRole('searchbox', { name: 'Search properties' }), { target: { value: ' VILLA ' } });
+    expect(await screen.findByText('1 properties')).toBeInTheDocument();
   });
 
   it('opens a search route on All Properties; the banner View switches to Assigned and keeps the text', async () => {

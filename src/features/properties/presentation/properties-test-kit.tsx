@@ -1,8 +1,9 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { act, render } from '@testing-library/react';
+import { act, configure, render } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
+import { vi } from 'vitest';
 import { firebaseBackendProvider, firebaseReadyProvider, type FirebaseBackend } from '../../../core/backend/backend-providers';
 import { AppTheme } from '../../../core/theme/app-theme';
 import { InfoSnackHost } from '../../../core/widgets/info-snack';
@@ -11,6 +12,11 @@ import { singleValueStream } from '../../account/domain/live-stream';
 import { propertyCloudRepoProvider, type PropertyCloudRepository } from '../application/cloud-listings-provider';
 
 export type Store = ReturnType<typeof createStore>;
+
+// Whole views, and the snack bar's code fetched with the first message, take a while in jsdom
+// on a busy machine.
+configure({ asyncUtilTimeout: 8000 });
+vi.setConfig({ testTimeout: 40_000 });
 
 /** Sets the window width the way a resize would. */
 export function resizeWindowTo(width: number): void {

@@ -9,8 +9,8 @@ import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { usePalette } from '../../../core/theme/use-palette';
 import { asyncValueOf, dataOr } from '../../../core/utils/async-value';
-import { launchUrl } from '../../../core/utils/launcher';
-import { useStillShown } from '../../../core/utils/use-still-shown';
+import { launchUrl, productSitePage } from '../../../core/utils/launcher';
+import { useShownFlag } from '../../../core/utils/use-shown-flag';
 import { AppCard } from '../../../core/widgets/app-card';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
 import type { Property } from '../../../shared/domain/models/property';
@@ -21,7 +21,6 @@ import {
   myListingInterestProvider,
   teamEngagementRepoProvider,
 } from '../application/team-engagement-providers';
-import { brovantaTermsPage } from '../domain/brovanta-site';
 import { talkToTeamText, TalkToTeamDialog } from './talk-to-team-dialog';
 import { TeamFaq } from './team-faq';
 import { TeamTestimonials } from './team-testimonials';
@@ -45,7 +44,7 @@ function InterestSentence({ count }: { count: number }) {
 export function TeamListingPanel({ property, preview = false }: TeamListingPanelProps) {
   const palette = usePalette();
   const store = useStore();
-  const stillShown = useStillShown();
+  const shown = useShownFlag();
   const [terms, setTerms] = useState(false);
   const [busy, setBusy] = useState(false);
   const [asking, setAsking] = useState<BrokerAccount | null | undefined>(undefined);
@@ -67,12 +66,12 @@ export function TeamListingPanel({ property, preview = false }: TeamListingPanel
     setBusy(true);
     try {
       await repository.submitInterest(property, asked);
-      if (stillShown()) showInfoSnack('Interest sent. Our team will contact you soon.');
+      if (shown.current) showInfoSnack('Interest sent. Our team will contact you soon.');
     } catch (error) {
       console.warn(`submitInterest: ${String(error)}`);
-      if (stillShown()) showInfoSnack('Could not send right now. Please check your internet and try again.');
+      if (shown.current) showInfoSnack('Could not send right now. Please check your internet and try again.');
     } finally {
-      if (stillShown()) setBusy(false);
+      if (shown.current) setBusy(false);
     }
   };
 
@@ -133,7 +132,7 @@ export function TeamListingPanel({ property, preview = false }: TeamListingPanel
               type="button"
               onClick={(event) => {
                 event.stopPropagation();
-                launchUrl(brovantaTermsPage);
+                launchUrl(productSitePage('/terms'));
               }}
               sx={{ fontWeight: 700, color: palette.primary, textDecoration: 'underline', verticalAlign: 'baseline', font: 'inherit' }}
             >
