@@ -5,10 +5,10 @@ import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
+import { darken } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { firebaseBackendProvider, firebaseReadyProvider } from '../../../core/backend/backend-providers';
-import { readableToneText } from '../../../core/theme/readable-tone';
 import { usePalette } from '../../../core/theme/use-palette';
 import { asyncValueOf } from '../../../core/utils/async-value';
 import { AppCard } from '../../../core/widgets/app-card';
@@ -103,7 +103,7 @@ export function OnboardingScreen() {
           <BrovantaLogo height={32} />
         </Box>
         <AppCard padding={24}>
-          <Typography variant="labelSmall" component="p" sx={{ color: readableToneText(palette.accent), fontWeight: 600 }}>
+          <Typography variant="labelSmall" component="p" sx={{ color: darken(palette.accent, 0.45), fontWeight: 600 }}>
             {`Step ${step + 1} of 3`}
           </Typography>
           <Typography variant="headlineSmall" component="h1" sx={{ mt: 0.5, fontWeight: 700 }}>
@@ -136,7 +136,7 @@ export function OnboardingScreen() {
           </Box>
         </AppCard>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <Button variant="text" onClick={() => void signOut()} sx={{ color: palette.textMuted }}>
+          <Button variant="text" onClick={() => void signOut()} sx={{ color: palette.text }}>
             Sign out
           </Button>
         </Box>
@@ -224,7 +224,8 @@ function TypesStep({ draft, onChange, badges }: StepProps & { readonly badges: R
             />
           ))}
         </Box>
-        <Typography variant="bodySmall" component="p" sx={{ color: palette.textMuted, mt: 1.5 }}>
+        {/* muted text deepened: on the muted surface the plain shade falls short of 4.5:1 */}
+        <Typography variant="bodySmall" component="p" sx={{ color: darken(palette.textMuted, 0.2), mt: 1.5 }}>
           KYC and business verification are completed later through a verification partner. Verified brokers get priority in matches.
         </Typography>
       </Box>
