@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { readableToneText } from '../../core/theme/readable-tone';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { alpha, ThemeProvider } from '@mui/material/styles';
@@ -50,7 +51,8 @@ describe('BrokerAvatar', () => {
       </>,
     );
     for (const text of ['RR', 'S']) {
-      expect(screen.getByText(text)).toHaveStyle({ color: defaultPalette.warning, fontSize: '18px' });
+      // the letters are the tone deepened, so they stay readable on its tint
+      expect(screen.getByText(text)).toHaveStyle({ color: readableToneText(defaultPalette.warning), fontSize: '18px' });
       expect(screen.getByText(text).parentElement).toHaveStyle({ backgroundColor: alpha(defaultPalette.warning, 0.12) });
     }
   });
