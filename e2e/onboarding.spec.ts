@@ -12,7 +12,9 @@ test('from the splash through the walkthrough to the sign-up', async ({ page }) 
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(stepDots(page, step)).toBeVisible();
   }
-  await expect(page.getByRole('button', { name: 'Skip' })).toBeHidden();
+  // once its fade is over, the pill is gone from sight, not only from the accessibility tree
+  await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
+  await expect(page.getByText('Skip', { exact: true })).toBeHidden();
   await expectNoAxeViolations(page);
   await page.getByRole('button', { name: 'Get Started' }).click();
   await expect(page).toHaveURL(/\/signup$/);

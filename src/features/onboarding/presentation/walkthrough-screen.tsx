@@ -46,6 +46,8 @@ export function WalkthroughScreen({ slides }: { slides: readonly OnboardingSlide
       const page = Math.min(Math.max(target, 0), lastIndex);
       const view = pager.current;
       if (!view) return;
+      // Pushed within the tap itself: the browser's Back skips entries added without one.
+      if (page > 0) pushStepEntry();
       view.scrollTo({ left: page * view.clientWidth, behavior: reducedMotion ? 'auto' : 'smooth' });
     },
     [lastIndex, reducedMotion],
@@ -69,7 +71,7 @@ export function WalkthroughScreen({ slides }: { slides: readonly OnboardingSlide
     };
   }, [slides]);
 
-  // Past the first slide the browser's Back steps back one slide instead of leaving.
+  // Past the first slide the browser's Back steps back one slide instead of leaving (a swipe lands here).
   useEffect(() => {
     if (index > 0) pushStepEntry();
     // Back on the first slide by the page's own button: the slide entry goes, so the next Back leaves.
