@@ -23,6 +23,9 @@ test('from the splash through the walkthrough to the sign-up', async ({ page }) 
 
 test("the browser's Back steps back a slide and stays on the walkthrough", async ({ page }) => {
   await page.goto('/welcome');
+  // A tap on the drawn page is replayed by the app, and a replayed tap is no user gesture: the
+  // browser's Back may skip the entry it adds. Tap once the app has taken the page over.
+  await page.waitForFunction(() => !('__brovantaEarlyClicks' in window));
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(stepDots(page, 2)).toBeVisible();
   await page.goBack();
