@@ -1,9 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 // The signed-out first screens arrive drawn in their HTML, then the app takes them over in place.
+// path, a button drawn on the page, and what the running app shows after a tap on it
 const pages = [
-  ['/login', 'Open demo', /\/promo$/],
-  ['/welcome', 'Continue to sign in', /\/login$/],
+  ['/login', 'Open demo', (page: Page) => expect(page).toHaveURL(/\/promo$/)],
+  ['/welcome', 'Next', (page: Page) => expect(page.getByRole('group', { name: 'Step 2 of 4' })).toBeVisible()],
 ] as const;
 
 test.describe('first screens drawn at build time', () => {
@@ -25,7 +26,7 @@ test.describe('first screens drawn at build time', () => {
       page.on('pageerror', (error) => problems.push(error.message));
       await page.goto(path);
       await page.getByRole('button', { name: button }).click();
-      await expect(page).toHaveURL(next);
+      await next(page);
       // The browser tests block the service worker; anything else (a hydration mismatch above all) is a fault.
       const expected = /^(Brovanta: Firebase not configured|service worker not registered|Service Worker registration blocked)/;
       expect(problems.filter((text) => !expected.test(text))).toEqual([]);

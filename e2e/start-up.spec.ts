@@ -7,7 +7,8 @@ test('start-up walks from the splash to the dashboard through the demo entry', a
   await page.goto('/');
   await expect(page).toHaveURL(/\/splash$/);
   await expect(page).toHaveURL(/\/welcome$/, { timeout: 5000 });
-  await page.getByRole('button', { name: 'Continue to sign in' }).click();
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByRole('button', { name: 'I already have an account — Sign in' }).click();
   await expect(page).toHaveURL(/\/login$/);
   await page.getByRole('button', { name: 'Open demo' }).click();
   await passPromos(page);

@@ -46,6 +46,13 @@ export function violation(from, to) {
   return undefined;
 }
 
+/** Modules that exist only for tests (`x.testing.ts`): only tests and test kits may import them. */
+export function testOnlyViolation(fromRel, targetRel) {
+  if (!/\.testing(\.tsx?)?$/.test(targetRel)) return undefined;
+  if (/\.(test|testing)\.tsx?$/.test(fromRel) || /test-kit\.tsx?$/.test(fromRel)) return undefined;
+  return 'modules for tests are imported only by tests';
+}
+
 export default {
   meta: { type: 'problem', schema: [] },
   create(context) {
@@ -59,7 +66,7 @@ export default {
       if (typeof source !== 'string' || !source.startsWith('.')) return;
       const target = path.relative(srcRoot, path.resolve(path.dirname(filename), source)).split(path.sep).join('/');
       if (target.startsWith('..')) return;
-      const reason = violation(from, classify(target));
+      const reason = testOnlyViolation(fromRel, target) ?? violation(from, classify(target));
       if (reason) context.report({ node, message: `Import "${source}" breaks the layer rule: ${reason}.` });
     }
 

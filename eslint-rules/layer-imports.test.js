@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { classify, violation } from './layer-imports.js';
+import { classify, testOnlyViolation, violation } from './layer-imports.js';
 
 const allowed = (from, to) => violation(classify(from), classify(to)) === undefined;
 
@@ -26,5 +26,17 @@ describe('import direction between layers', () => {
     ['main.tsx', 'app/brovanta-app.tsx', true],
   ])('%s → %s: %s', (from, to, expected) => {
     expect(allowed(from, to)).toBe(expected);
+  });
+});
+
+describe('modules for tests', () => {
+  it.each([
+    ['features/onboarding/presentation/onboarding-screen.tsx', 'features/auth/application/auth-controller.testing', false],
+    ['app/route-table.tsx', 'features/auth/application/auth-controller.testing.ts', false],
+    ['features/onboarding/presentation/onboarding-screen.test.tsx', 'features/auth/application/auth-controller.testing', true],
+    ['features/kyc/presentation/kyc-test-kit.tsx', 'features/auth/application/auth-controller.testing', true],
+    ['app/route-table.tsx', 'features/auth/application/auth-controller', true],
+  ])('%s → %s: %s', (from, to, expected) => {
+    expect(testOnlyViolation(from, to) === undefined).toBe(expected);
   });
 });

@@ -131,6 +131,7 @@ describe('what the service worker precaches', () => {
     ['login.html', false],
     ['assets/index-AbCdEf12.js', true],
     ['assets/brand/logo.svg', true],
+    ['assets/onboarding/01_network.jpg', true],
     ['icons/icon-192.png', true],
     ['assets/inter-latin-400-normal-Dx4kXJAl.woff2', true],
     ['assets/inter-latin-ext-400-normal-Abc12345.woff2', false],

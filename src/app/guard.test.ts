@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AuthStage } from '../features/auth/domain/auth-stage';
+import { authStages, type AuthStage } from '../features/auth/domain/auth-stage';
 import { _guard, matchedLocation } from './guard';
 
 const locations = [
@@ -8,6 +8,7 @@ const locations = [
   '/signup',
   '/welcome',
   '/otp',
+  '/onboarding',
   '/promo',
   '/scan-link',
   '/dashboard',
@@ -27,6 +28,8 @@ const rows: [AuthStage, boolean, string[], string, Record<string, string>][] = [
   ['signedOut', true, ['/splash', '/login', '/signup', '/welcome'], '/login', {}],
   ['otpSent', false, ['/splash', '/otp', '/login'], '/otp', {}],
   ['otpSent', true, ['/splash', '/otp', '/login'], '/otp', {}],
+  ['needsProfile', false, ['/splash', '/onboarding'], '/onboarding', {}],
+  ['needsProfile', true, ['/splash', '/onboarding'], '/onboarding', {}],
   ['signedIn', false, ['/splash', '/promo'], '/promo', {}],
   [
     'signedIn',
@@ -44,7 +47,14 @@ const rows: [AuthStage, boolean, string[], string, Record<string, string>][] = [
       '/properties/p01/edit/x',
     ],
     '',
-    { '/promo': '/dashboard', '/welcome': '/dashboard', '/login': '/dashboard', '/signup': '/dashboard', '/otp': '/dashboard' },
+    {
+      '/promo': '/dashboard',
+      '/welcome': '/dashboard',
+      '/login': '/dashboard',
+      '/signup': '/dashboard',
+      '/otp': '/dashboard',
+      '/onboarding': '/dashboard',
+    },
   ],
 ];
 
@@ -54,6 +64,11 @@ describe('sign-in guard', () => {
       const expected = stays.includes(location) ? undefined : (special[location] ?? elsewhere);
       expect(_guard(stage, promoShown, location)).toBe(expected);
     });
+  });
+
+  it('has a row for every stage with either promotion flag', () => {
+    const covered = rows.map(([stage, shown]) => `${stage}/${shown}`).sort();
+    expect(covered).toEqual(authStages.flatMap((stage) => [`${stage}/false`, `${stage}/true`]).sort());
   });
 
   it.each([

@@ -2,7 +2,9 @@ import type { AuthStage } from '../features/auth/domain/auth-stage';
 
 const signedOutStays = new Set(['/login', '/signup', '/welcome']);
 const otpStays = new Set(['/otp', '/login']);
-const leaveOnceSignedIn = new Set(['/promo', '/welcome', '/login', '/signup', '/otp']);
+const profileStays = new Set(['/onboarding']);
+// The profile wizard belongs to the sign-in: once signed in it would overwrite the broker's profile.
+const leaveOnceSignedIn = new Set(['/promo', '/welcome', '/login', '/signup', '/otp', '/onboarding']);
 
 /**
  * The route a path matches, as the guard compares it: routes match regardless of case and of a
@@ -23,6 +25,8 @@ export function _guard(stage: AuthStage, promoShown: boolean, location: string):
       return signedOutStays.has(location) ? undefined : '/login';
     case 'otpSent':
       return otpStays.has(location) ? undefined : '/otp';
+    case 'needsProfile':
+      return profileStays.has(location) ? undefined : '/onboarding';
     case 'signedIn':
       if (!promoShown) return location === '/promo' ? undefined : '/promo';
       return leaveOnceSignedIn.has(location) ? '/dashboard' : undefined;

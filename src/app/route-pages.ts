@@ -7,6 +7,7 @@ export const Pages = {
   Signup: lazyPage(() => import('../features/auth/presentation/signup-screen').then((m) => m.SignupScreen)),
   Walkthrough: lazyPage(() => import('../features/onboarding/presentation/walkthrough-screen').then((m) => m.WalkthroughScreen)),
   Otp: lazyPage(() => import('../features/auth/presentation/otp-screen').then((m) => m.OtpScreen)),
+  Onboarding: lazyPage(() => import('../features/onboarding/presentation/onboarding-screen').then((m) => m.OnboardingScreen)),
   ScanLink: lazyPage(() => import('../features/linked-devices/presentation/scan-link-screen').then((m) => m.ScanLinkScreen)),
   Promo: lazyPage(() => import('../features/promotions/presentation/promo-screen').then((m) => m.PromoScreen)),
   StatusComposer: lazyPage(() => import('../features/status/presentation/status-composer-screen').then((m) => m.StatusComposerScreen)),

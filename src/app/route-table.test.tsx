@@ -7,6 +7,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AuthController } from '../features/auth/application/auth-controller';
 import { authControllerProvider } from '../features/auth/application/auth-providers';
 import { statusPhotoPickerProvider } from '../features/status/presentation/status-photo-picker';
+import { enterProfileStageForTests } from '../features/auth/application/auth-controller.testing';
 import { buildRoutes } from './route-table';
 
 // The frame has its own tests; here it only has to pass its page through.
@@ -91,6 +92,12 @@ describe('route table', () => {
     const { router } = open('/dashboard?tab=1', () => undefined);
     expect(await screen.findByRole('button', { name: 'Open demo' }, { timeout: 5000 })).toBeInTheDocument();
     expect(router.state.location.pathname).toBe('/login');
+  });
+
+  it.each(['/onboarding', '/dashboard'])('in the profile stage, %s opens the profile wizard', async (path) => {
+    const { router } = open(path, (controller) => enterProfileStageForTests(controller));
+    expect(await screen.findByRole('heading', { name: 'Your profile', level: 1 }, { timeout: 5000 })).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/onboarding');
   });
 
   it.each([

@@ -56,6 +56,7 @@ export function buildRoutes(controller: AuthController): RouteObject[] {
         { path: 'signup', element: page(<Pages.Signup />) },
         { path: 'welcome', element: page(<Pages.Walkthrough slides={onboardingSlides} />) },
         { path: 'otp', element: page(<Pages.Otp />) },
+        { path: 'onboarding', element: page(<Pages.Onboarding />) },
         { path: 'scan-link', element: page(<Pages.ScanLink />) },
         { path: 'promo', element: page(<Pages.Promo sponsored={false} />) },
         { path: 'status/new', element: page(<StatusComposerRoute />) },

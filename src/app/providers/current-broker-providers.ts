@@ -2,7 +2,9 @@ import { atom, type Atom } from 'jotai';
 import { firebaseUidProvider } from '../../features/account/application/account-providers';
 import { demoBrokerId, type AuthController } from '../../features/auth/application/auth-controller';
 import { authControllerProvider, authRevisionProvider } from '../../features/auth/application/auth-providers';
+import type { OnboardingProfile } from '../../features/auth/domain/onboarding-profile';
 import type { Broker } from '../../shared/domain/models/broker';
+import { propertyTypeAt, type PropertyType } from '../../shared/domain/models/property-type';
 import { brokerMapProvider } from './broker-providers';
 
 /** The backend user's id, or the demo broker's without one (demo mode, signed out, demo sign-in). */
@@ -15,8 +17,23 @@ export const currentBrokerProvider: Atom<Promise<Broker>> = atom(async (get) => 
   get(authRevisionProvider);
   const controller = get(authControllerProvider);
   const brokers = await get(brokerMapProvider);
-  return brokers.get(id) ?? minimalBroker(id, controller, new Date());
+  const broker = brokers.get(id) ?? minimalBroker(id, controller, new Date());
+  return controller.profile ? withProfile(broker, controller.profile) : broker;
 });
+
+/** The profile handed over in the profile stage takes precedence over the stored record. */
+export function withProfile(broker: Broker, profile: OnboardingProfile): Broker {
+  const { reraNumber: _stored, ...rest } = broker;
+  return {
+    ...rest,
+    name: profile.name,
+    company: profile.company,
+    experienceYears: profile.experienceYears,
+    areas: [...profile.areas],
+    specialties: profile.specialties.map(propertyTypeAt).filter((type): type is PropertyType => type !== undefined),
+    ...(profile.reraNumber !== null ? { reraNumber: profile.reraNumber } : {}),
+  };
+}
 
 function present(text: string | null): string | undefined {
   return text !== null && text.trim() !== '' ? text : undefined;

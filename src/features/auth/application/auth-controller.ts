@@ -5,6 +5,7 @@ import {
   type SignupDetails,
 } from '../domain/auth-service';
 import type { AuthStage } from '../domain/auth-stage';
+import type { OnboardingProfile } from '../domain/onboarding-profile';
 import { corridorLabel } from '../../../shared/domain/models/corridors';
 
 type Listener = () => void;
@@ -51,6 +52,8 @@ export class AuthController {
   private _needsSignup = false;
   private _existingAccountEmail: string | null = null;
   private _promoShown = false;
+  private _profile: OnboardingProfile | null = null;
+  private _signedInByCode = false;
 
   /** Set by the user's sign-out and by an overtaking action: a session that appears then is not adopted. */
   private ignoreStraySessions = false;
@@ -99,6 +102,14 @@ export class AuthController {
   }
   get promoShown(): boolean {
     return this._promoShown;
+  }
+  /** The profile the wizard handed over in this sign-in; held in memory only. */
+  get profile(): OnboardingProfile | null {
+    return this._profile;
+  }
+  /** True when this sign-in proved the mobile number with a one-time code. */
+  get signedInByCode(): boolean {
+    return this._signedInByCode;
   }
   get usesRealSms(): boolean {
     return this.service.usesRealSms;
@@ -178,6 +189,7 @@ export class AuthController {
     }
     if (!(await this._admit(result, attempt))) return false;
     this._brokerId = result.uid ?? null;
+    this._signedInByCode = true;
     this._stage = 'signedIn';
     this.clearBusy();
     return true;
@@ -291,6 +303,7 @@ export class AuthController {
     this.overtake();
     this._phone = demoBrokerPhone;
     this._brokerId = demoBrokerId;
+    this._signedInByCode = false;
     this._stage = 'signedIn';
     this.notify();
   }
@@ -304,6 +317,19 @@ export class AuthController {
     this._displayName = null;
     this._email = null;
     this._promoShown = false;
+    this._profile = null;
+    this._signedInByCode = false;
+    this.notify();
+  }
+
+  /**
+   * Ends the profile stage with the broker's profile. Outside that stage it does nothing: it must
+   * never sign anybody in, nor overwrite the profile of a broker already signed in.
+   */
+  completeOnboarding(profile: OnboardingProfile): void {
+    if (this._stage !== 'needsProfile') return;
+    this._profile = profile;
+    this._stage = 'signedIn';
     this.notify();
   }
 

@@ -45,13 +45,13 @@ function present(...values: (string | null | undefined)[]): string | undefined {
   return values.find((value): value is string => value != null && value !== '');
 }
 
-/** Who uploads: the sign-in's own details first, the backend user's after. */
+/** Who uploads: the profile's name first, then the sign-in's own details, the backend user's after. */
 export const kycApplicantProvider = atom<KycApplicant>((get) => {
   get(authRevisionProvider);
   const controller = get(authControllerProvider);
   const user = get(firebaseReadyProvider) ? get(firebaseBackendProvider)?.auth.currentUser : null;
   return {
-    name: present(controller.displayName, user?.displayName),
+    name: present(controller.profile?.name, controller.displayName, user?.displayName),
     phone: present(controller.phone, user?.phoneNumber),
     email: present(controller.email, user?.email),
   };

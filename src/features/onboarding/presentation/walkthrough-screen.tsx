@@ -1,24 +1,145 @@
-import Button from '@mui/material/Button';
-import Stack from '@mui/material/Stack';
-import Typography from '@mui/material/Typography';
+import Box from '@mui/material/Box';
+import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useNavigate } from 'react-router';
+import { swipePagerSx } from '../../../shared/presentation/swipe-pager-sx';
+import { OnboardingStore } from '../application/onboarding-store';
 import type { OnboardingSlide } from '../domain/onboarding-slide';
+import { OnboardingNavigation } from './onboarding-navigation';
+import { OnboardingPage } from './onboarding-page';
+import { OnboardingPagination } from './onboarding-pagination';
+import { TopBar } from './top-bar';
+import { useReducedMotion } from './use-reduced-motion';
+import { pushStepEntry, stepEntryOnTop } from './walkthrough-history';
 
-/** The walkthrough before sign-in; the full slide pager comes with onboarding. */
+/** Warms the image cache with every slide once the first one has had its turn; failures are ignored. */
+function precache(slides: readonly OnboardingSlide[]): () => void {
+  const start = () => {
+    for (const slide of slides) {
+      const image = new Image();
+      image.src = slide.image;
+      // decode() is missing on some browsers and fails for a broken picture: neither matters here
+      Promise.resolve()
+        .then(() => image.decode())
+        .catch(() => undefined);
+    }
+  };
+  if (document.readyState === 'complete') {
+    const timer = setTimeout(start, 0);
+    return () => clearTimeout(timer);
+  }
+  window.addEventListener('load', start, { once: true });
+  return () => window.removeEventListener('load', start);
+}
+
+/** The introduction shown before sign-in: four slides, then sign-up or sign-in. */
 export function WalkthroughScreen({ slides }: { slides: readonly OnboardingSlide[] }) {
   const navigate = useNavigate();
-  const first = slides[0];
+  const reducedMotion = useReducedMotion();
+  const pager = useRef<HTMLDivElement>(null);
+  const [index, setIndex] = useState(0);
+  const lastIndex = slides.length - 1;
+  const isLast = index === lastIndex;
+  const shown = useRef(true);
+
+  const goTo = useCallback(
+    (target: number) => {
+      const page = Math.min(Math.max(target, 0), lastIndex);
+      const view = pager.current;
+      if (!view) return;
+      // Pushed within the tap itself: the browser's Back skips entries added without one.
+      if (page > 0) pushStepEntry();
+      view.scrollTo({ left: page * view.clientWidth, behavior: reducedMotion ? 'auto' : 'smooth' });
+    },
+    [lastIndex, reducedMotion],
+  );
+
+  // The index follows the page in view, whether swiped, animated or jumped to.
+  const onScroll = () => {
+    const view = pager.current;
+    if (!view || view.clientWidth === 0) return;
+    const inView = Math.round(view.scrollLeft / view.clientWidth);
+    setIndex((current) => (current === inView ? current : Math.min(Math.max(inView, 0), lastIndex)));
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    pager.current?.focus({ preventScroll: true });
+    const stop = precache(slides);
+    return () => {
+      shown.current = false;
+      stop();
+    };
+  }, [slides]);
+
+  // Past the first slide the browser's Back steps back one slide instead of leaving (a swipe lands here).
+  useEffect(() => {
+    if (index > 0) pushStepEntry();
+    // Back on the first slide by the page's own button: the slide entry goes, so the next Back leaves.
+    else if (stepEntryOnTop()) window.history.back();
+  }, [index]);
+  useEffect(() => {
+    const onPop = () => {
+      if (index > 0 && !stepEntryOnTop()) goTo(index - 1);
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, [index, goTo]);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.repeat || (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight')) return;
+    event.preventDefault();
+    goTo(index + (event.key === 'ArrowRight' ? 1 : -1));
+  };
+
+  const finish = async (route: string) => {
+    await OnboardingStore.markDone();
+    // The slide entry, if any, is replaced: Back from the next page returns to the walkthrough once.
+    if (shown.current) navigate(route, { replace: stepEntryOnTop() });
+  };
+
   return (
-    <Stack component="main" spacing={2} sx={{ minHeight: '100dvh', justifyContent: 'center', px: 3, maxWidth: 480, mx: 'auto' }}>
-      <Typography variant="h4" component="h1" sx={{ fontWeight: 600 }}>
-        {first?.title}
-      </Typography>
-      <Typography variant="body1" color="text.secondary">
-        {first?.body}
-      </Typography>
-      <Button variant="contained" size="large" onClick={() => navigate('/login')}>
-        Continue to sign in
-      </Button>
-    </Stack>
+    <Box
+      component="main"
+      onKeyDown={onKeyDown}
+      aria-label="Welcome to Brovanta"
+      sx={{ position: 'fixed', inset: 0, bgcolor: '#FFFFFF', display: 'flex', justifyContent: 'center' }}
+    >
+      {/* On screens wider than tall the slides stand in a column, so their portrait pictures are not cut to a strip. */}
+      <Box sx={{ position: 'relative', width: '100%', maxWidth: { sm: 'calc(100dvh * 0.56)' }, minWidth: { sm: 480 }, height: '100%' }}>
+        {/* The pager takes the keyboard focus when the page opens; the arrow keys work from anywhere on the page. */}
+        <Box
+          ref={pager}
+          tabIndex={0}
+          onScroll={onScroll}
+          sx={{ ...swipePagerSx, position: 'absolute', inset: 0, outline: 'none', '&:focus-visible': { outline: '3px solid #128C7E', outlineOffset: -3 } }}
+        >
+          {slides.map((slide, page) => (
+            <OnboardingPage key={slide.image} slide={slide} eager={page === 0} />
+          ))}
+        </Box>
+        <TopBar showSkip={!isLast} onSkip={() => goTo(lastIndex)} reducedMotion={reducedMotion} />
+        <Box
+          sx={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            pt: 4,
+            pb: 'env(safe-area-inset-bottom, 0px)',
+            background: 'linear-gradient(to bottom, rgba(255,255,255,0) 0%, rgba(255,255,255,0.95) 35%, #FFFFFF 100%)',
+          }}
+        >
+          <OnboardingPagination count={slides.length} index={index} onSelect={goTo} reducedMotion={reducedMotion} />
+          <OnboardingNavigation
+            isFirst={index === 0}
+            isLast={isLast}
+            onBack={() => goTo(index - 1)}
+            onNext={() => goTo(index + 1)}
+            onGetStarted={() => void finish('/signup')}
+            onSignIn={() => void finish('/login')}
+          />
+        </Box>
+      </Box>
+    </Box>
   );
 }
