@@ -75,7 +75,8 @@ test.describe('phone', () => {
     test(`the floating button on ${path} is "${tooltip}"`, async ({ page }) => {
       await openDemo(page);
       await goInApp(page, path);
-      const fab = page.getByRole('button', { name: tooltip, exact: true });
+      // The floating button, not a page button of the same name.
+      const fab = page.locator('.MuiFab-root').and(page.getByRole('button', { name: tooltip, exact: true }));
       await fab.hover();
       await expect(page.getByRole('tooltip', { name: tooltip })).toBeVisible();
       await fab.click();

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import type { AppPalette } from '../../core/theme/app-palette';
+import { readableToneText } from '../../core/theme/readable-tone';
 import { usePalette } from '../../core/theme/use-palette';
 import { initials, type Broker } from '../domain/models/broker';
 
@@ -35,7 +36,8 @@ export function BrokerAvatar({ broker, size }: { broker: Broker; size: number })
         userSelect: 'none',
       }}
     >
-      <Typography variant="labelLarge" sx={{ color, fontWeight: 700, fontSize: `${0.36 * size}px`, lineHeight: 1 }}>
+      {/* The plain tone falls short of a readable contrast on its own tint. */}
+      <Typography variant="labelLarge" sx={{ color: readableToneText(color), fontWeight: 700, fontSize: `${0.36 * size}px`, lineHeight: 1 }}>
         {initials(broker.name)}
       </Typography>
     </Box>

@@ -7,6 +7,7 @@ import { AppTheme } from '../../core/theme/app-theme';
 import { defaultPalette } from '../../core/theme/app-palette';
 import { demoBrokers } from '../data/demo/demo-brokers';
 import type { Broker } from '../domain/models/broker';
+import { readableToneText } from '../../core/theme/readable-tone';
 import { avatarColor, avatarColorIndex, BrokerAvatar } from './broker-avatar';
 import { BrokerTile } from './broker-tile';
 import { TrustBadge } from './trust-badge';
@@ -42,7 +43,7 @@ describe('BrokerAvatar', () => {
     ]);
   });
 
-  it('draws the initials in the colour of the id, the same for every broker with that code-unit sum', () => {
+  it('draws the initials in a readable shade of the id’s colour, the same for every broker with that code-unit sum', () => {
     renderView(
       <>
         <BrokerAvatar broker={broker({ id: 'b01', name: 'Ravi Kumar Reddy' })} size={50} />
@@ -50,7 +51,7 @@ describe('BrokerAvatar', () => {
       </>,
     );
     for (const text of ['RR', 'S']) {
-      expect(screen.getByText(text)).toHaveStyle({ color: defaultPalette.warning, fontSize: '18px' });
+      expect(screen.getByText(text)).toHaveStyle({ color: readableToneText(defaultPalette.warning), fontSize: '18px' });
       expect(screen.getByText(text).parentElement).toHaveStyle({ backgroundColor: alpha(defaultPalette.warning, 0.12) });
     }
   });
