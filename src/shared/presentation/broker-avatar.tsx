@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
+import { alpha, darken } from '@mui/material/styles';
 import type { AppPalette } from '../../core/theme/app-palette';
-import { readableToneText } from '../../core/theme/readable-tone';
 import { usePalette } from '../../core/theme/use-palette';
 import { initials, type Broker } from '../domain/models/broker';
 
@@ -16,6 +15,11 @@ export function avatarColorIndex(id: string): number {
 /** The same broker gets the same colour on every page. */
 export function avatarColor(id: string, palette: AppPalette): string {
   return [palette.primary, palette.accent, palette.info, palette.warning][avatarColorIndex(id)];
+}
+
+/** The initials' colour: deep enough to read on the avatar's light tint, even for the bright green. */
+export function avatarInitialsColor(color: string): string {
+  return darken(color, 0.45);
 }
 
 export function BrokerAvatar({ broker, size }: { broker: Broker; size: number }) {
@@ -36,8 +40,7 @@ export function BrokerAvatar({ broker, size }: { broker: Broker; size: number })
         userSelect: 'none',
       }}
     >
-      {/* The plain tone falls short of a readable contrast on its own tint. */}
-      <Typography variant="labelLarge" sx={{ color: readableToneText(color), fontWeight: 700, fontSize: `${0.36 * size}px`, lineHeight: 1 }}>
+      <Typography variant="labelLarge" sx={{ color: avatarInitialsColor(color), fontWeight: 700, fontSize: `${0.36 * size}px`, lineHeight: 1 }}>
         {initials(broker.name)}
       </Typography>
     </Box>

@@ -7,8 +7,7 @@ import { AppTheme } from '../../core/theme/app-theme';
 import { defaultPalette } from '../../core/theme/app-palette';
 import { demoBrokers } from '../data/demo/demo-brokers';
 import type { Broker } from '../domain/models/broker';
-import { readableToneText } from '../../core/theme/readable-tone';
-import { avatarColor, avatarColorIndex, BrokerAvatar } from './broker-avatar';
+import { avatarColor, avatarInitialsColor, avatarColorIndex, BrokerAvatar } from './broker-avatar';
 import { BrokerTile } from './broker-tile';
 import { TrustBadge } from './trust-badge';
 import { VerificationChecklist } from './verification-checklist';
@@ -51,7 +50,7 @@ describe('BrokerAvatar', () => {
       </>,
     );
     for (const text of ['RR', 'S']) {
-      expect(screen.getByText(text)).toHaveStyle({ color: readableToneText(defaultPalette.warning), fontSize: '18px' });
+      expect(screen.getByText(text)).toHaveStyle({ color: avatarInitialsColor(defaultPalette.warning), fontSize: '18px' });
       expect(screen.getByText(text).parentElement).toHaveStyle({ backgroundColor: alpha(defaultPalette.warning, 0.12) });
     }
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppRoutes } from './app-routes';
-import { inventoryPageKey, inventoryQuery } from './inventory-page-key';
+import { inventoryPageKey, inventoryQuery } from '../../app/inventory-page-key';
 
 describe('detail page paths', () => {
   it.each([

@@ -1,0 +1,23 @@
+import { expect, test } from '@playwright/test';
+import { expectNoAxeViolations, goInApp, openDemo } from './helpers';
+
+test('the directory narrows the demo network and opens a broker’s profile', async ({ page }, testInfo) => {
+  await openDemo(page);
+  await goInApp(page, '/network');
+  const main = page.getByRole('main');
+  await expect(main.getByRole('heading', { name: 'Broker network', level: 1 })).toBeVisible();
+  const search = main.getByRole('searchbox', { name: 'Search brokers or agencies' });
+  await expect(main.getByText('Sravani Rao')).toBeVisible();
+  await expect(main.getByText('Ravi Teja Reddy')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('network.png'), fullPage: true });
+  if (testInfo.project.name !== 'tablet') await expectNoAxeViolations(page, 'main');
+
+  await search.fill('  cyberabad ');
+  await expect(main.getByText('Sravani Rao')).toBeVisible();
+  await expect(main.getByText('Karthik Goud')).toHaveCount(0);
+  await search.fill('nobody at all');
+  await expect(main.getByText('No brokers found')).toBeVisible();
+  await search.fill('');
+  await main.getByRole('button', { name: 'Sravani Rao' }).or(main.getByRole('button', { name: /^Sravani Rao/ })).first().click();
+  await expect(page).toHaveURL(/\/network\/b02$/);
+});
