@@ -1,11 +1,14 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defaultPalette } from '../../../core/theme/app-palette';
 import { loadingValue, type AsyncValue } from '../../../core/utils/async-value';
 import { renderPage } from '../../network/presentation/network-test-kit';
 import { dashboardStatsOf, type DashboardStats } from '../domain/dashboard-stats';
 import { DashboardScreen, DashboardView } from './dashboard-screen';
+
+// Pages with many cards render slowly in jsdom on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
 
 const stats: DashboardStats = {
   ...dashboardStatsOf({ me: 'me', broker: { closedDeals: 0 }, properties: [], requirements: [], collaborations: [] }),

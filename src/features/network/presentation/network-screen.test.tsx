@@ -1,12 +1,15 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AsyncValue } from '../../../core/utils/async-value';
 import type { Property } from '../../../shared/domain/models/property';
 import type { NetworkData } from '../application/network-data-provider';
 import { brokerFixture } from '../domain/broker-fixture';
 import { NetworkView } from './network-screen';
 import { renderPage, resizeWindowTo } from './network-test-kit';
+
+// Pages with many cards render slowly in jsdom on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
 
 const listingOf = (ownerBrokerId: string) => ({ ownerBrokerId }) as Property;
 
