@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { goInApp, openDemo } from './helpers';
+import { expectNoAxeViolations, goInApp, openDemo } from './helpers';
 
 type Layout = 'mobile' | 'tablet' | 'desktop';
 
@@ -28,11 +28,17 @@ test.describe('at each size', () => {
     for (const other of ['mobile', 'tablet', 'desktop'].filter((name) => name !== layout)) {
       await expect(page.getByTestId(`shell-${other}`)).toHaveCount(0);
     }
-    await expect(page.getByRole('button', { name: 'Notifications', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Notifications/ })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Status', exact: true })).toHaveCount(layout === 'desktop' ? 0 : 1);
     await expect(page.getByRole('button', { name: 'More options', exact: true })).toHaveCount(layout === 'desktop' ? 0 : 1);
     await expect(page.getByRole('searchbox', { name: 'Search', exact: true })).toHaveCount(layout === 'desktop' ? 1 : 0);
     await page.screenshot({ path: `e2e/screenshots/shell-${testInfo.project.name}.png` });
+  });
+
+  test('the frame passes the accessibility checks', async ({ page }, testInfo) => {
+    test.skip(testInfo.project.name === 'tablet', 'phone and desktop cover both frames with a top bar');
+    await openDemo(page);
+    await expectNoAxeViolations(page);
   });
 
   test('selects Properties below /properties and handles /kyc', async ({ page }, testInfo) => {
@@ -127,7 +133,7 @@ test.describe('compact bar', () => {
     await expect(page).toHaveURL(/\/deals$/);
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     await expect(page).toHaveURL(/\/properties$/);
-    await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+    await page.getByRole('button', { name: /^Notifications/ }).click();
     await expect(page).toHaveURL(/\/notifications$/);
     await page.getByRole('button', { name: 'Status', exact: true }).click();
     await expect(page).toHaveURL(/\/status$/);
@@ -184,7 +190,7 @@ test.describe('desktop bar', () => {
     await openDemo(page);
     await page.getByRole('button', { name: 'Messages', exact: true }).click();
     await expect(page).toHaveURL(/\/messages$/);
-    await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+    await page.getByRole('button', { name: /^Notifications/ }).click();
     await expect(page).toHaveURL(/\/notifications$/);
     await mainNav(page).getByRole('link', { name: 'Linked devices', exact: true }).click();
     await expect(page).toHaveURL(/\/linked-devices$/);
@@ -198,7 +204,7 @@ test.describe('desktop bar', () => {
 
   test('the account menu shows the broker, goes to its pages and signs out', async ({ page }, testInfo) => {
     await openDemo(page);
-    const account = page.getByRole('button', { name: 'Account', exact: true });
+    const account = page.getByRole('button', { name: /^Account/ });
     await account.click();
     await expect(page.getByRole('menuitem')).toHaveText(['My profile', 'KYC & verification', 'Settings', 'Sign out']);
     await menuSettled(page);

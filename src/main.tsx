@@ -2,6 +2,7 @@ import { createStore } from 'jotai';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { BrovantaApp } from './app/brovanta-app';
 import { firebaseReadyProvider } from './core/backend/backend-providers';
+import { Breakpoints } from './core/layout/breakpoints';
 import { firebaseBackend, initFirebase } from './core/backend/firebase-bootstrap';
 import './core/theme/fonts';
 
@@ -16,10 +17,14 @@ async function main() {
   }
   const container = document.getElementById('root')!;
   const app = <BrovantaApp store={store} />;
-  // A signed-out page rendered at build time (demo mode) is taken over in place; with a backend the
-  // page may differ, so it is drawn afresh.
-  if (container.firstElementChild && !ready) hydrateRoot(container, app);
-  else createRoot(container).render(app);
+  // A signed-out page rendered at build time (demo mode, phone layout) is taken over in place on a
+  // phone; with a backend, or in a wider window, the page differs, so it is drawn afresh.
+  const drawn = container.firstElementChild !== null;
+  if (drawn && !ready && Breakpoints.of(window.innerWidth) === 'mobile') hydrateRoot(container, app);
+  else {
+    if (drawn) container.replaceChildren();
+    createRoot(container).render(app);
+  }
   registerServiceWorker();
 }
 

@@ -32,7 +32,10 @@ export function withMarkup(template, markup) {
 export function afterFirstPaint(template) {
   const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(template);
   if (!entry) throw new Error('the page template has no module entry script');
-  const loader = `<script type="module">
+  // The page is drawn for a phone; a wider window waits for the app's own layout rather than
+  // showing the phone's and swapping it under the pointer.
+  const loader = `<style>@media (min-width: 640px) { html:not(.app-live) #root { visibility: hidden } }</style>
+    <script type="module">
       // Taps on the drawn page before the app has taken it over are kept, and replayed by the app.
       const early = [];
       const keep = (event) => {

@@ -5,6 +5,25 @@ declare global {
   }
 }
 
+const tappable = 'button, a, [role="button"], label, input';
+
+/** What a tap was aimed at, in words that survive the app drawing the page anew. */
+function tapSignature(element: Element): string {
+  const label = element.getAttribute('aria-label') ?? element.textContent ?? '';
+  return `${element.tagName}|${label.trim()}`;
+}
+
+/**
+ * The element to tap now: the kept one while it is on the page; else, when the app has drawn the
+ * page anew (a wider window gets another layout), the one element that reads the same.
+ */
+function currentTarget(kept: Element): HTMLElement | undefined {
+  if (kept.isConnected) return kept instanceof HTMLElement ? kept : undefined;
+  const wanted = tapSignature(kept);
+  const same = [...document.querySelectorAll<HTMLElement>(tappable)].filter((element) => tapSignature(element) === wanted);
+  return same.length === 1 ? same[0] : undefined;
+}
+
 /**
  * Replays the taps made on a page drawn at build time before the app took it over, so a broker who
  * taps "Open demo" at once is not ignored. Runs once, when the first page has mounted.
@@ -13,7 +32,7 @@ export function replayEarlyClicks(): void {
   const take = window.__brovantaEarlyClicks;
   if (!take) return;
   delete window.__brovantaEarlyClicks;
-  for (const target of take()) {
-    if (target.isConnected && target instanceof HTMLElement) target.click();
-  }
+  // the drawn page's wide-window veil comes off once the app's own page is up
+  document.documentElement.classList.add('app-live');
+  for (const kept of take()) currentTarget(kept)?.click();
 }

@@ -5,6 +5,7 @@ import { firebaseReadyProvider } from '../core/backend/backend-providers';
 import { firebaseBackend, initFirebase } from '../core/backend/firebase-bootstrap';
 import { emulatorHosts, emulatorsAvailable } from '../core/backend/firebase-emulator-kit';
 import { accountRepositoryProvider } from '../features/account/application/account-providers';
+import { contactChangeRepoProvider } from '../features/account/application/contact-change-providers';
 import { authControllerProvider } from '../features/auth/application/auth-providers';
 import { campaignRepoProvider } from '../features/campaigns/application/campaign-providers';
 import { FirestoreCampaignRepository } from '../features/campaigns/data/firestore-campaign-repository';
@@ -35,6 +36,7 @@ describe.skipIf(!emulatorsAvailable)('start-up in backend mode', () => {
     expect(ready).toBe(true);
     expect(store.get(authControllerProvider).usesRealSms).toBe(true);
     expect(store.get(accountRepositoryProvider)).not.toBeNull();
+    expect(store.get(contactChangeRepoProvider)).not.toBeNull();
     expect(store.get(campaignRepoProvider)).toBeInstanceOf(FirestoreCampaignRepository);
     expect(store.get(kycCloudRepositoryProvider)?.isDemo).toBe(false);
     expect(store.get(propertyCloudRepoProvider)).not.toBeNull();

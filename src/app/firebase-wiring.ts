@@ -2,12 +2,14 @@ import type { createStore } from 'jotai';
 import type { FirebaseBackend } from '../core/backend/backend-providers';
 import { firebaseBackendProvider } from '../core/backend/backend-providers';
 import { accountRepositoryProvider } from '../features/account/application/account-providers';
+import { contactChangeRepoProvider } from '../features/account/application/contact-change-providers';
 import { contactDetailsWriterProvider } from '../features/account/application/contact-details-writer-provider';
 import { authServiceProvider } from '../features/auth/application/auth-providers';
 import { FirebaseAuthService } from '../features/auth/data/firebase-auth-service';
 import { campaignRepositorySourceProvider } from '../features/campaigns/application/campaign-providers';
 import { FirestoreCampaignRepository } from '../features/campaigns/data/firestore-campaign-repository';
 import { AccountRepository } from '../features/account/data/firestore-account-repository';
+import { FirestoreContactChangeRepository } from '../features/account/data/firestore-contact-change-repository';
 import { AuditLog } from '../features/account/data/firestore-audit-log';
 import { kycAdminCheck, kycCloudRepositoryProvider } from '../features/kyc/application/kyc-providers';
 import { FirebaseKycFileStore } from '../features/kyc/data/firebase-kyc-file-store';
@@ -51,6 +53,7 @@ export function wireFirebase(store: Store, backend: FirebaseBackend): void {
     }),
   );
   store.set(contactDetailsWriterProvider, new FirestoreContactDetailsWriter(backend.firestore));
+  store.set(contactChangeRepoProvider, new FirestoreContactChangeRepository(backend.firestore, backend.auth));
   store.set(inlineMediaReaderProvider, new FirestoreInlineMediaReader(backend.firestore));
   store.set(inlineMediaSourceProvider, { bytesOf: inlineMediaProvider });
   store.set(adminFlagSourceProvider, new FirestoreAdminFlag(backend.auth, backend.firestore));

@@ -130,7 +130,7 @@ describe('request badges', () => {
     renderShell(store, '/dashboard', 1280);
     const pills = within(mainNav()).getAllByTestId('nav-count-pill');
     expect(pills.map((pill) => pill.closest('a')?.textContent)).toEqual(['Collaborations3', 'Notifications3']);
-    expect(screen.getByRole('button', { name: 'Notifications' })).toHaveTextContent('3');
+    expect(screen.getByRole('button', { name: /^Notifications/ })).toHaveTextContent('3');
   });
 
   it.each([
@@ -140,7 +140,7 @@ describe('request badges', () => {
     store.set(requestsAtom, 3);
     renderShell(store, '/dashboard', width);
     expect(within(mainNav()).queryByTestId('nav-count-badge')).toBeNull();
-    expect(within(screen.getByRole('button', { name: 'Notifications' })).getByTestId('nav-count-badge')).toHaveTextContent('3');
+    expect(within(screen.getByRole('button', { name: /^Notifications/ })).getByTestId('nav-count-badge')).toHaveTextContent('3');
   });
 
   it.each([1280, 800, 390])('hides every badge and pill for a count of 0 at %i', (width) => {
@@ -273,7 +273,7 @@ describe('menus', () => {
     expect(pageLocation()).toBe('/properties');
     await userEvent.click(screen.getByRole('button', { name: 'Status' }));
     expect(pageLocation()).toBe('/status');
-    await userEvent.click(screen.getByRole('button', { name: 'Notifications' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Notifications/ }));
     expect(pageLocation()).toBe('/notifications');
     await userEvent.click(screen.getByRole('link', { name: 'Brovanta' }));
     expect(pageLocation()).toBe('/dashboard');
@@ -289,9 +289,9 @@ describe('menus', () => {
 
   it('shows the account menu only with a current broker', async () => {
     renderShell(store, '/dashboard', 1280);
-    expect(screen.queryByRole('button', { name: 'Account' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Account/ })).toBeNull();
     store.set(brokerAtom, broker);
-    const accountButton = await screen.findByRole('button', { name: 'Account' });
+    const accountButton = await screen.findByRole('button', { name: /^Account/ });
     expect(accountButton).toHaveTextContent('Ravi Kumar');
     expect(accountButton).toHaveTextContent('Kumar Realty');
     await userEvent.click(accountButton);
@@ -307,7 +307,7 @@ describe('menus', () => {
 
   it.each([
     [390, 'More options'],
-    [1280, 'Account'],
+    [1280, /^Account/],
   ])('at %i signs out from "%s"', async (width, menu) => {
     store.set(brokerAtom, broker);
     renderShell(store, '/dashboard', width);

@@ -22,6 +22,7 @@ import { useState, type FormEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { usePalette } from '../../core/theme/use-palette';
 import { asyncValueOf, dataOr } from '../../core/utils/async-value';
+import { VisuallyHidden } from '../../core/widgets/visually-hidden';
 import { BrokerAvatar } from '../../shared/presentation/broker-avatar';
 import { currentBrokerProvider } from '../providers/current-broker-providers';
 import { NotificationsBell } from './notifications-bell';
@@ -148,12 +149,13 @@ function AccountMenu() {
   if (broker === null) return null;
   return (
     <>
-      <Tooltip title="Account">
+      <Tooltip title="Account" describeChild>
         <ButtonBase
-          aria-label="Account"
           {...menu.triggerProps}
           sx={{ ml: 1, pl: 0.5, pr: 1, py: 0.5, gap: 1, borderRadius: 999, textAlign: 'left' }}
         >
+          {/* named by what it shows, after a word that says what it opens */}
+          <VisuallyHidden>Account: </VisuallyHidden>
           <BrokerAvatar broker={broker} size={36} />
           <Box sx={{ display: 'flex', flexDirection: 'column', maxWidth: 180, minWidth: 0 }}>
             <Typography noWrap sx={{ fontSize: 14, fontWeight: 600, color: palette.text, lineHeight: 1.25 }}>

@@ -141,7 +141,7 @@ function SidebarFooter() {
   return (
     <Box sx={{ m: 1.5, px: 1.5, py: 1.5, borderRadius: 3, bgcolor: alpha(palette.primary, 0.08) }}>
       <Typography sx={{ fontSize: 13, fontWeight: 700, color: palette.primary }}>Together. Better. Bigger Deals.</Typography>
-      <Typography variant="bodySmall" component="p" sx={{ mt: 0.5 }}>
+      <Typography variant="bodySmall" component="p" sx={{ mt: 0.5, color: palette.text }}>
         Demo workspace · Hyderabad West
       </Typography>
     </Box>

@@ -19,8 +19,11 @@ function onResize(change: () => void) {
   return () => window.removeEventListener('resize', change);
 }
 
+// The page drawn at build time (and taken over in place) assumes a common phone's height.
+const buildTimeHeight = () => 844;
+
 function useWindowHeight(): number {
-  return useSyncExternalStore(onResize, () => window.innerHeight);
+  return useSyncExternalStore(onResize, () => window.innerHeight, buildTimeHeight);
 }
 
 export interface HeroFrameProps {
