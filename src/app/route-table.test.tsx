@@ -44,7 +44,7 @@ describe('route table', () => {
     ['/requirements/new', 'Add requirement'],
     ['/requirements/r01', 'Requirement'],
     ['/matches/r04_p01', 'Match'],
-    ['/network/b02', 'Broker profile'],
+    ['/network/b02', 'Sravani Rao'],
     ['/profile', 'My profile'],
     ['/campaigns/c1/kit', 'Marketing kit'],
   ])('%s opens "%s"', async (path, title) => {

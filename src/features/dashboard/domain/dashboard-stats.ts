@@ -1,18 +1,13 @@
 import type { Broker } from '../../../shared/domain/models/broker';
-import type { Collaboration, DealStage } from '../../../shared/domain/models/collaboration';
+import { dealStages, type Collaboration, type DealStage } from '../../../shared/domain/models/collaboration';
 import type { Property } from '../../../shared/domain/models/property';
 import type { Requirement } from '../../../shared/domain/models/requirement';
 
-/** The stages of a deal under way, in the order a deal goes through them. */
-export const pipelineStages = [
-  'accepted',
-  'customerIntroduced',
-  'siteVisit',
-  'negotiation',
-  'documentation',
-  'closed',
-] as const satisfies readonly DealStage[];
-export type PipelineStage = (typeof pipelineStages)[number];
+/** A stage of a deal under way: accepted, up to closed. */
+export type PipelineStage = Exclude<DealStage, 'matchFound' | 'requested'>;
+
+/** The pipeline's stages in the order a deal goes through them. */
+export const pipelineStages = dealStages.slice(dealStages.indexOf('accepted')) as readonly PipelineStage[];
 
 const activeDealStages: ReadonlySet<DealStage> = new Set(pipelineStages.filter((stage) => stage !== 'closed'));
 
