@@ -38,6 +38,9 @@ test.describe('at each size', () => {
   test('the frame passes the accessibility checks', async ({ page }, testInfo) => {
     test.skip(testInfo.project.name === 'tablet', 'phone and desktop cover both frames with a top bar');
     await openDemo(page);
+    // The dashboard's own code arrives after the frame: check the page once it is drawn.
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Deal pipeline' })).toBeVisible();
     await expectNoAxeViolations(page);
   });
 
