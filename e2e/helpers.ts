@@ -22,10 +22,14 @@ export async function passPromos(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/dashboard$/);
 }
 
-/** Runs axe over the page as it stands and fails on any violation, listing each rule and its targets. */
-export async function expectNoAxeViolations(page: Page): Promise<void> {
+/**
+ * Runs axe over the page as it stands (or only the part matching `include`) and fails on any
+ * violation, listing each rule and its targets.
+ */
+export async function expectNoAxeViolations(page: Page, include?: string): Promise<void> {
   const { default: AxeBuilder } = await import('@axe-core/playwright');
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const builder = new AxeBuilder({ page });
+  const { violations } = await (include ? builder.include(include) : builder).analyze();
   const summary = violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   expect(summary).toEqual([]);
 }

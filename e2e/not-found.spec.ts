@@ -14,5 +14,5 @@ test('an unknown address is guarded first, then "not found" inside the app with 
   await page.getByRole('button', { name: 'Go to the dashboard' }).click();
   await expect(page).toHaveURL(/\/dashboard$/);
   // A page load would have ended the demo session and shown the login page instead.
-  await expect(page.getByRole('heading', { name: 'Dashboard', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: /^Good (Morning|Afternoon|Evening)/, level: 1 })).toBeVisible();
 });

@@ -43,5 +43,5 @@ test('after a first visit the demo opens offline, with no Firebase chunk or demo
   await page.goto('/login');
   await page.getByRole('button', { name: 'Open demo' }).click();
   await passPromos(page);
-  await expect(page.getByRole('heading', { name: 'Dashboard', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: /^Good (Morning|Afternoon|Evening)/, level: 1 })).toBeVisible();
 });

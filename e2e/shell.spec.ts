@@ -38,7 +38,9 @@ test.describe('at each size', () => {
   test('the frame passes the accessibility checks', async ({ page }, testInfo) => {
     test.skip(testInfo.project.name === 'tablet', 'phone and desktop cover both frames with a top bar');
     await openDemo(page);
+    // The dashboard's own code arrives after the frame: check the page once it is drawn.
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Deal pipeline' })).toBeVisible();
     await expectNoAxeViolations(page);
   });
 
@@ -82,7 +84,7 @@ test.describe('phone', () => {
     test(`the floating button on ${path} is "${tooltip}"`, async ({ page }) => {
       await openDemo(page);
       await goInApp(page, path);
-      // the page may carry a button of the same name (the inventory's "Add property")
+      // The floating button, not a page button of the same name.
       const fab = page.locator('.MuiFab-root').and(page.getByRole('button', { name: tooltip, exact: true }));
       await fab.hover();
       await expect(page.getByRole('tooltip', { name: tooltip })).toBeVisible();

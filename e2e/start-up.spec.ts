@@ -12,7 +12,7 @@ test('start-up walks from the splash to the dashboard through the demo entry', a
   await expect(page).toHaveURL(/\/login$/);
   await page.getByRole('button', { name: 'Open demo' }).click();
   await passPromos(page);
-  await expect(page.getByRole('heading', { name: 'Dashboard', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: /^Good (Morning|Afternoon|Evening)/, level: 1 })).toBeVisible();
   expect(logs.filter((line) => line.startsWith('Brovanta: Firebase not configured — demo mode. ('))).toHaveLength(1);
 });
 

@@ -51,7 +51,7 @@ describe('route table', () => {
     ['/requirements/new', 'Add requirement'],
     ['/requirements/r01', '2 BHK rental for IT couple'],
     ['/matches/r04_p01', 'Match details'],
-    ['/network/b02', 'Broker profile'],
+    ['/network/b02', 'Sravani Rao'],
     ['/profile', 'My profile'],
     ['/campaigns/c1/kit', 'Marketing kit'],
   ])('%s opens "%s"', async (path, title) => {
@@ -117,7 +117,7 @@ describe('route table', () => {
     expect(await screen.findByRole('heading', { name: 'Page not found' })).toBeInTheDocument();
     expect(screen.getByTestId('frame')).toHaveAttribute('data-location', '/properties/p01/edit/x');
     await userEvent.click(screen.getByRole('button', { name: 'Go to the dashboard' }));
-    expect(await screen.findByRole('heading', { name: 'Dashboard' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { level: 1, name: /^Good (Morning|Afternoon|Evening)/ })).toBeInTheDocument();
     expect(router.state.location.pathname).toBe('/dashboard');
     expect(controller.stage).toBe('signedIn');
   });
@@ -128,7 +128,7 @@ describe('route table', () => {
     expect(await screen.findByRole('main', { name: 'Sponsored story 1 of 3' }, { timeout: 3000 })).toBeInTheDocument();
     expect(router.state.location.pathname).toBe('/promo');
     (await screen.findByRole('button', { name: 'Go to my listings' })).click();
-    expect(await screen.findByRole('heading', { name: 'Dashboard' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { level: 1, name: /^Good (Morning|Afternoon|Evening)/ })).toBeInTheDocument();
     expect(router.state.location.pathname).toBe('/dashboard');
     expect(controller.promoShown).toBe(true);
   });

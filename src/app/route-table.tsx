@@ -102,7 +102,7 @@ export function buildRoutes(controller: AuthController): RouteObject[] {
               path: 'network',
               children: [
                 { index: true, element: page(<Pages.Network />) },
-                { path: ':id', element: page(<Param render={(id) => <Pages.BrokerProfile brokerId={id} />} />) },
+                { path: ':id', element: page(<Param render={(id) => <Pages.BrokerProfile id={id} />} />) },
               ],
             },
             { path: 'profile', element: page(<Pages.BrokerProfile />) },

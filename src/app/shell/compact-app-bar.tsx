@@ -12,7 +12,7 @@ import { BrovantaLogo } from '../../core/widgets/brovanta-logo';
 import { StatusTopButton } from '../../features/status/presentation/status-top-button';
 import { NotificationsBell } from './notifications-bell';
 import { useShellMenu } from './use-shell-menu';
-import { useSignOut } from './use-sign-out';
+import { useSignOut } from '../../features/auth/presentation/use-sign-out';
 
 export const compactBarHeight = 60;
 

@@ -28,7 +28,7 @@ import { currentBrokerProvider } from '../providers/current-broker-providers';
 import { NotificationsBell } from './notifications-bell';
 import { desktopBarHeight } from './sidebar';
 import { useShellMenu } from './use-shell-menu';
-import { useSignOut } from './use-sign-out';
+import { useSignOut } from '../../features/auth/presentation/use-sign-out';
 
 /** Where a search for the given text leads: the inventory, filtered when there is a word. */
 export function propertySearchPath(text: string): string {

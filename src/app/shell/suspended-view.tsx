@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { usePalette } from '../../core/theme/use-palette';
 import { BrovantaLogo } from '../../core/widgets/brovanta-logo';
-import { useSignOut } from './use-sign-out';
+import { useSignOut } from '../../features/auth/presentation/use-sign-out';
 
 /** An empty stored reason is still a stored reason, so it is quoted as it is. */
 export function suspensionMessage(reason: string | null | undefined): string {

@@ -1,5 +1,77 @@
-import { PlaceholderPage } from '../../placeholder/presentation/placeholder-page';
+import PeopleAltRounded from '@mui/icons-material/PeopleAltRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useAtomValue } from 'jotai';
+import { useMemo, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { currentBrokerIdProvider } from '../../../app/providers/current-broker-providers';
+import { useScreenSize } from '../../../core/layout/breakpoints';
+import { asyncValueOf, type AsyncValue } from '../../../core/utils/async-value';
+import { AppCard } from '../../../core/widgets/app-card';
+import { AsyncValueView } from '../../../core/widgets/async-value-view';
+import { EmptyState } from '../../../core/widgets/empty-state';
+import { PageBody } from '../../../core/widgets/page-body';
+import { PageHeader } from '../../../core/widgets/page-header';
+import { ResponsiveGrid } from '../../../core/widgets/responsive-grid';
+import { AppRoutes } from '../../../core/layout/app-routes';
+import { networkDataProvider, type NetworkData } from '../application/network-data-provider';
+import { listingCountsByOwner, networkBrokers, noNetworkFilter, type NetworkFilter } from '../domain/network-filter';
+import { BrokerCard } from './broker-card';
+import { BrokerListTile } from './broker-list-tile';
+import { NetworkFilterBar } from './network-filter-bar';
+import { useStepped } from './use-stepped';
 
+function NoBrokers() {
+  return (
+    <AppCard>
+      <EmptyState icon={<PeopleAltRounded />} title="No brokers found" message="Try another locality or clear the filters." />
+    </AppCard>
+  );
+}
+
+function BrokerList({ data, filter }: { readonly data: NetworkData; readonly filter: NetworkFilter }) {
+  const navigate = useNavigate();
+  const { isMobile } = useScreenSize();
+  const me = useAtomValue(currentBrokerIdProvider);
+  const counts = useMemo(() => listingCountsByOwner(data.properties), [data.properties]);
+  const brokers = useMemo(() => networkBrokers(data.brokers, me, filter), [data.brokers, me, filter]);
+  const { shown, showMore } = useStepped(brokers);
+  if (brokers.length === 0) return <NoBrokers />;
+  const entries = shown.map((broker) => {
+    const props = { broker, listingCount: counts.get(broker.id) ?? 0, onTap: () => navigate(AppRoutes.broker(broker.id)) };
+    return isMobile ? <BrokerListTile key={broker.id} {...props} /> : <BrokerCard key={broker.id} {...props} />;
+  });
+  return (
+    <>
+      {isMobile ? (
+        <Box sx={{ display: 'flex', flexDirection: 'column' }}>{entries}</Box>
+      ) : (
+        <ResponsiveGrid minItemWidth={300} maxColumns={4}>
+          {entries}
+        </ResponsiveGrid>
+      )}
+      {showMore && (
+        <Button variant="outlined" sx={{ alignSelf: 'center', mt: '16px' }} onClick={showMore}>
+          Show more brokers
+        </Button>
+      )}
+    </>
+  );
+}
+
+/** The directory over loaded (or loading, or failed) data; the filters stay usable throughout. */
+export function NetworkView({ data }: { readonly data: AsyncValue<NetworkData> }) {
+  const [filter, setFilter] = useState<NetworkFilter>(noNetworkFilter);
+  return (
+    <PageBody maxWidth={1360}>
+      <PageHeader title="Broker network" subtitle="Find the right partner by locality, specialisation and track record." />
+      <NetworkFilterBar filter={filter} onChange={setFilter} />
+      <AsyncValueView value={data} builder={(loaded) => <BrokerList data={loaded} filter={filter} />} />
+    </PageBody>
+  );
+}
+
+/** Every other broker of the network, narrowed by name, verification and locality. */
 export function NetworkScreen() {
-  return <PlaceholderPage title="Network" />;
+  return <NetworkView data={useAtomValue(asyncValueOf(networkDataProvider, true))} />;
 }

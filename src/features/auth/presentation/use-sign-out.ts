@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
-import { showInfoSnack } from '../../core/widgets/info-snack';
-import { authControllerProvider } from '../../features/auth/application/auth-providers';
+import { showInfoSnack } from '../../../core/widgets/info-snack';
+import { authControllerProvider } from '../application/auth-providers';
 
 /** The line shown when the backend refuses to sign out. */
 export function signOutFailureMessage(error: unknown): string {
