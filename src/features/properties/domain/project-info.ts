@@ -114,7 +114,7 @@ export const projectSpecs = [
   ['lift', 'Lift'],
 ] as const;
 
-/** The labelled specification rows in display order; none when `specs` is not a map with entries. */
+/** The labelled rows of the project's specs, in display order; none when `specs` is not a map with entries. */
 export function specRows(project: ProjectMap): { label: string; text: string }[] | undefined {
   const specs = mapAt(project, 'specs');
   if (!specs || Object.keys(specs).length === 0) return undefined;
