@@ -33,3 +33,8 @@ export async function expectNoAxeViolations(page: Page, include?: string): Promi
   const summary = violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   expect(summary).toEqual([]);
 }
+
+/** Waits until the app has taken over a page drawn at build time, so what is typed next reaches it. */
+export async function appTookOver(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.documentElement.classList.contains('app-live'));
+}

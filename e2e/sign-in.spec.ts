@@ -1,10 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { expectNoAxeViolations, passPromos } from './helpers';
+import { appTookOver, expectNoAxeViolations, passPromos } from './helpers';
 
 const accessibilityChecked = (name: string) => name === 'phone' || name === 'desktop';
 
 test('signs in by code: a wrong code is explained, the demo code opens the dashboard', async ({ page }, testInfo) => {
   await page.goto('/login');
+  await appTookOver(page);
   await expect(page.getByRole('heading', { name: 'Sign in to your network' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('login.png'), fullPage: true });
   if (accessibilityChecked(testInfo.project.name)) await expectNoAxeViolations(page);
@@ -24,6 +25,7 @@ test('signs in by code: a wrong code is explained, the demo code opens the dashb
 
 test('the demo entry during a code send stays signed in when the send completes', async ({ page }) => {
   await page.goto('/login');
+  await appTookOver(page);
   await page.getByRole('textbox', { name: 'Mobile number' }).fill('9876543210');
   await page.getByRole('button', { name: 'Send OTP' }).click();
   await page.getByRole('button', { name: 'Open demo' }).click();
@@ -38,6 +40,7 @@ test('the demo entry during a code send stays signed in when the send completes'
 
 test('the sign-up steps are reachable from the login page and accessible', async ({ page }, testInfo) => {
   await page.goto('/login');
+  await appTookOver(page);
   await page.getByRole('button', { name: 'New broker? Sign up free' }).click();
   await expect(page).toHaveURL(/\/signup$/);
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
@@ -58,6 +61,7 @@ test('the sign-up steps are reachable from the login page and accessible', async
 test('the e-mail mode and the splash are accessible', async ({ page }, testInfo) => {
   test.skip(!accessibilityChecked(testInfo.project.name), 'checked at the phone and desktop sizes');
   await page.goto('/login');
+  await appTookOver(page);
   await page.getByRole('button', { name: 'Continue with email' }).click();
   await expect(page.getByRole('heading', { name: 'Sign in with email' })).toBeVisible();
   await expectNoAxeViolations(page);

@@ -54,6 +54,17 @@ export function afterFirstPaint(template) {
   return template.replace(entry[0], loader).replace(/\s*<link rel="modulepreload"[^>]*>/g, '');
 }
 
+/**
+ * The drawn pages carry the app's small stylesheet (the font faces) inside them, so their first
+ * paint waits for no other request.
+ */
+export function inlineStyles(template, dist) {
+  return template.replace(/<link rel="stylesheet" crossorigin href="\/([^"]+\.css)">/g, (tag, file) => {
+    const css = readFileSync(path.join(dist, file), 'utf8');
+    return css.length > 32_768 ? tag : `<style>${css}</style>`;
+  });
+}
+
 async function renderPages(config, entry, pages) {
   const { build } = await import('vite');
   const outDir = mkdtempSync(path.join(os.tmpdir(), 'brovanta-prerender-'));
@@ -70,7 +81,7 @@ async function renderPages(config, entry, pages) {
     });
     const { renderPage } = await import(pathToFileURL(path.join(outDir, 'entry.mjs')).href);
     const dist = path.resolve(config.root, config.build.outDir);
-    const template = afterFirstPaint(readFileSync(path.join(dist, 'index.html'), 'utf8'));
+    const template = inlineStyles(afterFirstPaint(readFileSync(path.join(dist, 'index.html'), 'utf8')), dist);
     for (const page of pages) {
       writeFileSync(path.join(dist, `${page.slice(1)}.html`), withMarkup(template, await renderPage(page)));
     }
