@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onboardingSlides } from '../../../app/onboarding-slides';
@@ -131,7 +131,8 @@ describe('leaving the walkthrough', () => {
     const written = vi.spyOn(Storage.prototype, 'setItem');
     click(button);
     expect(written).toHaveBeenCalledWith('onboarding_done_v1', 'true');
-    expect(await screen.findByTestId('location')).toHaveTextContent(route);
+    // leaving waits for the walkthrough's own exit, so the location follows a moment later
+    await waitFor(() => expect(screen.getByTestId('location')).toHaveTextContent(route));
   });
 
   it.each(['Get Started', 'I already have an account — Sign in'])('%s still leaves when the device refuses the record', async (button) => {
