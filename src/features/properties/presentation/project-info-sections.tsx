@@ -47,7 +47,7 @@ function Section({ icon, title, children }: { readonly icon: ReactNode; readonly
 
 const selectable = { userSelect: 'text', whiteSpace: 'pre-wrap' } as const;
 
-function Specifications({ rows }: { readonly rows: { label: string; text: string }[] }) {
+function ProjectSpecRows({ rows }: { readonly rows: { label: string; text: string }[] }) {
   const palette = usePalette();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
@@ -119,7 +119,7 @@ export function ProjectInfoSections({ project }: { readonly project: ProjectMap 
   if (specs) {
     sections.push(
       <Section key="specs" icon={<ConstructionRounded />} title="Specifications">
-        <Specifications rows={specs} />
+        <ProjectSpecRows rows={specs} />
       </Section>,
     );
   }
