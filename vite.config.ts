@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compressPlugin } from './scripts/build/compress-plugin.mjs';
+import { fontSplitPlugin } from './scripts/build/font-split-plugin.mjs';
 import { prerenderPlugin } from './scripts/build/prerender-plugin.mjs';
 import { firebaseChunkPlugin, pwaOptions } from './scripts/build/pwa-options.mjs';
 
@@ -12,7 +13,13 @@ export default defineConfig({
   plugins: [
     react(),
     // The signed-out first screens, rendered into dist/login.html and dist/welcome.html.
-    prerenderPlugin({ entry: 'src/prerender-entry.tsx', pages: ['/login', '/welcome'], fontWeights: [400, 500] }),
+    // Latin Inter in two files: the characters the app's own text uses, and the accented rest.
+    fontSplitPlugin({
+      font: 'inter-latin-wght-normal',
+      first: { name: 'inter-latin-basic-wght-normal', unicodeRange: 'U+0000-00A0,U+00B7,U+00D7,U+2000-206F' },
+      restName: 'inter-latin-rest-wght-normal',
+    }),
+    prerenderPlugin({ entry: 'src/prerender-entry.tsx', pages: ['/login', '/welcome'], fonts: ['inter-latin-basic-wght-normal'] }),
     firebaseChunkPlugin(firebaseChunks),
     VitePWA(pwaOptions(firebaseChunks)),
     compressPlugin(),

@@ -1,7 +1,7 @@
 // Vite plugin: renders the signed-out first screens into their own HTML files (dist/login.html, ...)
 // at build time, so a first visit paints the page before the app's code arrives; the app then hydrates
-// it. Also preloads the Latin Inter weights those screens use, so their text does not wait for the
-// styles to ask for them.
+// it. Also preloads the Latin Inter file those screens use, so their text does not wait for the
+// styles to ask for it.
 import react from '@vitejs/plugin-react';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -10,10 +10,10 @@ import { pathToFileURL } from 'node:url';
 
 const ROOT_ELEMENT = '<div id="root"></div>';
 
-/** `<link rel="preload">` tags for the Latin Inter files of the given weights in the bundle. */
-export function fontPreloads(fileNames, weights) {
+/** `<link rel="preload">` tags for the bundle's woff2 files whose names (before the hash) are given. */
+export function fontPreloads(fileNames, fonts) {
   return fileNames
-    .filter((file) => weights.some((weight) => new RegExp(`(^|/)inter-latin-${weight}-normal-[\\w-]+\\.woff2$`).test(file)))
+    .filter((file) => fonts.some((font) => new RegExp(`(^|/)${font}-[\\w-]+\\.woff2$`).test(file)))
     .map((file) => `<link rel="preload" href="/${file}" as="font" type="font/woff2" crossorigin>`)
     .join('\n    ');
 }
@@ -90,7 +90,7 @@ async function renderPages(config, entry, pages) {
   }
 }
 
-export function prerenderPlugin({ entry, pages, fontWeights }) {
+export function prerenderPlugin({ entry, pages, fonts }) {
   let config;
   return {
     name: 'brovanta-prerender',
@@ -101,7 +101,7 @@ export function prerenderPlugin({ entry, pages, fontWeights }) {
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        const preloads = fontPreloads(Object.keys(context.bundle ?? {}), fontWeights);
+        const preloads = fontPreloads(Object.keys(context.bundle ?? {}), fonts);
         return preloads ? html.replace('</title>', `</title>\n    ${preloads}`) : html;
       },
     },

@@ -49,7 +49,7 @@ describe('AppTheme.light', () => {
     expect(text.labelLarge.letterSpacing).toBe('0.2px');
     // Untouched styles keep the Material 3 scale.
     expect(text.labelSmall).toMatchObject({ fontSize: '0.6875rem', fontWeight: 500, color: '#202C33' });
-    expect(text.displayLarge.fontFamily).toMatch(/^"Inter"/);
+    expect(text.displayLarge.fontFamily).toMatch(/^"Inter Variable"/);
   });
 
   it('draws filled buttons in the accent with dark text, except explicit other colours', () => {

@@ -31,8 +31,8 @@ export type TextStyle = {
 
 export type TextTheme = Readonly<Record<TextStyleName, TextStyle>>;
 
-/** Inter is bundled; the system stack shows until it has loaded. */
-export const fontFamily = '"Inter", system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
+/** Inter is bundled (its variable build); the system stack shows until it has loaded. */
+export const fontFamily = '"Inter Variable", "Inter", system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
 
 interface Metrics {
   readonly size: number;

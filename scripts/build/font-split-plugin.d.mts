@@ -1,0 +1,3 @@
+import type { Plugin } from 'vite';
+
+export function fontSplitPlugin(options: { font: string; first: { name: string; unicodeRange: string }; restName: string }): Plugin;
