@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { appTookOver } from './helpers';
 
 // The signed-out first screens arrive drawn in their HTML, then the app takes them over in place.
 // path, a button drawn on the page, and what the running app shows after a tap on it
@@ -17,7 +18,7 @@ test.describe('first screens drawn at build time', () => {
       const html = await raw.text();
       expect(html).toMatch(/<div id="root"><.+<\/main>/s);
       expect(html).toContain(button);
-      expect(html).toMatch(/<link rel="preload" href="\/assets\/inter-latin-400-normal-[\w-]+\.woff2" as="font"/);
+      expect(html).toMatch(/<link rel="preload" href="\/assets\/inter-latin-basic-wght-normal-[\w-]+\.woff2" as="font"/);
 
       const problems: string[] = [];
       page.on('console', (message) => {
@@ -47,5 +48,17 @@ test.describe('first screens drawn at build time', () => {
     await expect(page).toHaveURL(/\/login$/);
     release();
     await expect(page).toHaveURL(/\/promo$/);
+  });
+
+  test('the drawn walkthrough asks for its first picture only; the app then asks for the rest', async ({ page, request }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'the pictures do not depend on the width');
+    const html = await (await request.get('/welcome')).text();
+    expect(html.match(/<img [^>]*\bsrc="[^"]*"/g)).toEqual([expect.stringContaining('src="/assets/onboarding/01_network.webp"')]);
+
+    await page.goto('/welcome');
+    await appTookOver(page);
+    const pictures = page.locator('img');
+    await expect(pictures).toHaveCount(4);
+    for (const picture of await pictures.all()) await expect(picture).toHaveAttribute('src', /^\/assets\/onboarding\/0\d_\w+\.webp$/);
   });
 });

@@ -131,12 +131,13 @@ describe('what the service worker precaches', () => {
     ['login.html', false],
     ['assets/index-AbCdEf12.js', true],
     ['assets/brand/logo.svg', true],
-    ['assets/onboarding/01_network.jpg', true],
+    ['assets/onboarding/01_network.webp', true],
     ['icons/icon-192.png', true],
-    ['assets/inter-latin-400-normal-Dx4kXJAl.woff2', true],
-    ['assets/inter-latin-ext-400-normal-Abc12345.woff2', false],
-    ['assets/inter-cyrillic-400-normal-Abc12345.woff2', false],
-    ['assets/inter-latin-400-normal-Dx4kXJAl.woff', false],
+    ['assets/inter-latin-basic-wght-normal-Dx4kXJAl.woff2', true],
+    ['assets/inter-latin-rest-wght-normal-Dx4kXJAl.woff2', true],
+    ['assets/inter-latin-ext-wght-normal-Abc12345.woff2', false],
+    ['assets/inter-cyrillic-wght-normal-Abc12345.woff2', false],
+    ['assets/inter-latin-wght-italic-Abc12345.woff2', false],
     ['assets/demo/p01-1.jpg', false],
   ])('%s: %s', (file, expected) => {
     expect(shouldPrecache(file)).toBe(expected);
@@ -162,18 +163,17 @@ describe('pages drawn at build time', () => {
     '</head><body><div id="root"></div></body>',
   ].join('\n');
 
-  it('preloads only the Latin files of the weights asked for', () => {
+  it('preloads only the woff2 files asked for, not their other subsets or styles', () => {
     const files = [
-      'assets/inter-latin-400-normal-C38fXH4l.woff2',
-      'assets/inter-latin-ext-400-normal-Abc12345.woff2',
-      'assets/inter-latin-500-normal-Cerq10X2.woff2',
-      'assets/inter-latin-700-normal-Yt3aPRUw.woff2',
-      'assets/inter-latin-400-normal-C38fXH4l.woff',
+      'assets/inter-latin-wght-normal-C38fXH4l.woff2',
+      'assets/inter-latin-ext-wght-normal-Abc12345.woff2',
+      'assets/inter-latin-wght-italic-Cerq10X2.woff2',
+      'assets/inter-latin-wght-normal-C38fXH4l.woff',
+      'assets/inter-latin-wght-normal.woff2.map',
     ];
-    expect(fontPreloads(files, [400, 500]).split('\n').map((line) => line.trim())).toEqual([
-      '<link rel="preload" href="/assets/inter-latin-400-normal-C38fXH4l.woff2" as="font" type="font/woff2" crossorigin>',
-      '<link rel="preload" href="/assets/inter-latin-500-normal-Cerq10X2.woff2" as="font" type="font/woff2" crossorigin>',
-    ]);
+    expect(fontPreloads(files, ['inter-latin-wght-normal'])).toBe(
+      '<link rel="preload" href="/assets/inter-latin-wght-normal-C38fXH4l.woff2" as="font" type="font/woff2" crossorigin>',
+    );
   });
 
   it('puts the markup in the root and fetches the app only after the first paint', () => {

@@ -1,5 +1,7 @@
 // Renders the walkthrough's four pictures: flat illustrations with the slide's words, drawn on a
-// canvas in headless Chromium and saved as small JPEGs under public/assets/onboarding/.
+// canvas in headless Chromium and saved as small WebP files under public/assets/onboarding/. WebP
+// keeps these flat pictures at about half the bytes of a JPEG of the same look, and the first one is
+// part of the first screen.
 //
 //   node scripts/render-onboarding-art.mjs         (CHROMIUM_PATH overrides /usr/bin/chromium)
 //
@@ -12,16 +14,16 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 const outputFolder = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'onboarding');
-const maxBytes = 45 * 1024;
+const maxBytes = 24 * 1024;
 
 const slides = [
-  { file: '01_network.jpg', scene: 'network', title: 'Your network. Your growth.', body: 'Discover real estate professionals, build trusted connections and unlock new business opportunities.' },
-  { file: '02_connect.jpg', scene: 'connect', title: 'Connect with a vast network.', body: 'Network is networth.' },
-  { file: '03_collaborate.jpg', scene: 'collaborate', title: 'Collaborate and close deals', body: 'Connect with other agents, coordinate site visits, agree on collaboration terms and move deals forward.' },
-  { file: '04_grow.jpg', scene: 'grow', title: 'Grow with Brovanta', body: 'Build your network, manage enquiries and grow your real estate business with one connected platform.' },
+  { file: '01_network.webp', scene: 'network', title: 'Your network. Your growth.', body: 'Discover real estate professionals, build trusted connections and unlock new business opportunities.' },
+  { file: '02_connect.webp', scene: 'connect', title: 'Connect with a vast network.', body: 'Network is networth.' },
+  { file: '03_collaborate.webp', scene: 'collaborate', title: 'Collaborate and close deals', body: 'Connect with other agents, coordinate site visits, agree on collaboration terms and move deals forward.' },
+  { file: '04_grow.webp', scene: 'grow', title: 'Grow with Brovanta', body: 'Build your network, manage enquiries and grow your real estate business with one connected platform.' },
 ];
 
-/** Runs inside the page: installs `window.renderSlide(slide, quality)` → JPEG data URL. */
+/** Runs inside the page: installs `window.renderSlide(slide, quality)` → WebP data URL. */
 function installPainters() {
   const W = 720;
   const H = 1280;
@@ -200,11 +202,11 @@ function installPainters() {
       ctx.fillText(text, W / 2, y);
       y += 40;
     }
-    return canvas.toDataURL('image/jpeg', quality);
+    return canvas.toDataURL('image/webp', quality);
   };
 }
 
-async function jpegOf(page, slide, quality) {
+async function pictureOf(page, slide, quality) {
   const dataUrl = await page.evaluate(([s, q]) => window.renderSlide(s, q), [slide, quality]);
   return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
 }
@@ -216,10 +218,10 @@ try {
   await mkdir(outputFolder, { recursive: true });
   for (const slide of slides) {
     let quality = 0.82;
-    let bytes = await jpegOf(page, slide, quality);
+    let bytes = await pictureOf(page, slide, quality);
     while (bytes.length > maxBytes && quality > 0.5) {
       quality -= 0.05;
-      bytes = await jpegOf(page, slide, quality);
+      bytes = await pictureOf(page, slide, quality);
     }
     await writeFile(join(outputFolder, slide.file), bytes);
     console.log(`${slide.file}  ${Math.round(bytes.length / 1024)} KB  q${quality.toFixed(2)}`);

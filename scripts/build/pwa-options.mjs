@@ -9,7 +9,7 @@ export function shouldPrecache(file) {
   if (file.startsWith('assets/demo/')) return false;
   // Every navigation is answered by the cached index.html; the pages rendered at build time serve first visits.
   if (file.endsWith('.html')) return file === 'index.html';
-  if (/\.(woff2?|ttf)$/.test(file)) return file.endsWith('.woff2') && /-latin-\d/.test(file);
+  if (/\.(woff2?|ttf)$/.test(file)) return /-latin-(basic|rest)-wght-normal-[\w-]+\.woff2$/.test(file);
   return true;
 }
 
@@ -55,7 +55,7 @@ export function pwaOptions(firebaseChunks) {
     manifest: false,
     filename: 'sw.js',
     workbox: {
-      globPatterns: ['**/*.{html,js,css,svg,png,jpg,woff2,webmanifest,json,ico,txt}'],
+      globPatterns: ['**/*.{html,js,css,svg,png,jpg,webp,woff2,webmanifest,json,ico,txt}'],
       globIgnores: ['**/*.br', '**/*.gz', '**/*.map', 'assets/demo/**'],
       manifestTransforms: [precacheFilter(firebaseChunks)],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,

@@ -14,7 +14,11 @@ export function OnboardingPage({ slide, eager }: { slide: OnboardingSlide; eager
   const palette = usePalette();
   const [failed, setFailed] = useState(false);
   const picture = useRef<HTMLImageElement>(null);
+  // The page drawn at build time asks only for the first picture, so on a slow link the later ones
+  // do not share it with the first screen; they are asked for once the app runs.
+  const [running, setRunning] = useState(eager);
   useEffect(() => {
+    setRunning(true);
     // A picture drawn into the page at build time may have failed before the app took it over.
     const image = picture.current;
     if (image?.complete && image.naturalWidth === 0 && image.currentSrc !== '') setFailed(true);
@@ -31,7 +35,7 @@ export function OnboardingPage({ slide, eager }: { slide: OnboardingSlide; eager
         <Box
           component="img"
           ref={picture}
-          src={slide.image}
+          src={running ? slide.image : undefined}
           alt=""
           loading={eager ? 'eager' : 'lazy'}
           fetchPriority={eager ? 'high' : 'auto'}
