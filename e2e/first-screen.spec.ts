@@ -8,6 +8,17 @@ const pages = [
   ['/welcome', 'Next', (page: Page) => expect(page.getByRole('group', { name: 'Step 2 of 4' })).toBeVisible()],
 ] as const;
 
+/** Holds the app's code back until the returned function is called, so the drawn page can be used first. */
+async function holdAppCode(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 test.describe('first screens drawn at build time', () => {
   for (const [path, button, next] of pages) {
     test(`${path} comes drawn and compressed, and answers once the app has taken it over`, async ({ page, request }, testInfo) => {
@@ -36,18 +47,35 @@ test.describe('first screens drawn at build time', () => {
 
   test('a tap before the app has taken the page over is not lost', async ({ page }, testInfo) => {
     test.skip(testInfo.project.name !== 'phone', 'the taps do not depend on the width');
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    // Hold the app's code back until the tap has been made on the drawn page.
-    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdAppCode(page);
     await page.goto('/login', { waitUntil: 'load' });
     await page.getByRole('button', { name: 'Open demo' }).click();
     await expect(page).toHaveURL(/\/login$/);
     release();
     await expect(page).toHaveURL(/\/promo$/);
+  });
+
+  test('a number typed before the app has taken the page over is kept, and sent by the tap after it', async ({ page }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'the wide layout hides the drawn page until the app runs');
+    const release = await holdAppCode(page);
+    await page.goto('/login', { waitUntil: 'load' });
+    const field = page.getByRole('textbox', { name: 'Mobile number' });
+    await field.pressSequentially('98765');
+    release();
+    await appTookOver(page);
+    await expect(field).toHaveValue(/^98765/);
+    await expect(field).toBeFocused();
+    await field.pressSequentially('43210');
+    await expect(field).toHaveValue(/^98765\s?43210$/);
+
+    // typed and tapped at once: the tap sends what was typed
+    const second = await page.context().newPage();
+    const releaseSecond = await holdAppCode(second);
+    await second.goto('/login', { waitUntil: 'load' });
+    await second.getByRole('textbox', { name: 'Mobile number' }).pressSequentially('9876543210');
+    await second.getByRole('button', { name: 'Send OTP' }).click();
+    releaseSecond();
+    await expect(second).toHaveURL(/\/otp$/);
   });
 
   test('the drawn walkthrough asks for its first picture only; the app then asks for the rest', async ({ page, request }, testInfo) => {

@@ -1,6 +1,7 @@
 import { createStore } from 'jotai';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { BrovantaApp } from './app/brovanta-app';
+import { keepEarlyTyping } from './app/early-typing';
 import { firebaseReadyProvider } from './core/backend/backend-providers';
 import { Breakpoints } from './core/layout/breakpoints';
 import { firebaseBackend, initFirebase } from './core/backend/firebase-bootstrap';
@@ -20,6 +21,7 @@ async function main() {
   // A signed-out page rendered at build time (demo mode, phone layout) is taken over in place on a
   // phone; with a backend, or in a wider window, the page differs, so it is drawn afresh.
   const drawn = container.firstElementChild !== null;
+  if (drawn) keepEarlyTyping(container);
   if (drawn && !ready && Breakpoints.of(window.innerWidth) === 'mobile') hydrateRoot(container, app);
   else {
     if (drawn) container.replaceChildren();

@@ -1,3 +1,5 @@
+import { restoreEarlyTyping } from './early-typing';
+
 declare global {
   interface Window {
     /** Set by a page drawn at build time: stops keeping taps and hands over those kept so far. */
@@ -25,8 +27,9 @@ function currentTarget(kept: Element): HTMLElement | undefined {
 }
 
 /**
- * Replays the taps made on a page drawn at build time before the app took it over, so a broker who
- * taps "Open demo" at once is not ignored. Runs once, when the first page has mounted.
+ * Replays what was typed and tapped on a page drawn at build time before the app took it over, so a
+ * broker who types a number and taps at once is not ignored. Runs once, when the first page has
+ * mounted; the typing first, so that a tap on "Send" sends what was typed.
  */
 export function replayEarlyClicks(): void {
   const take = window.__brovantaEarlyClicks;
@@ -34,5 +37,10 @@ export function replayEarlyClicks(): void {
   delete window.__brovantaEarlyClicks;
   // the drawn page's wide-window veil comes off once the app's own page is up
   document.documentElement.classList.add('app-live');
-  for (const kept of take()) currentTarget(kept)?.click();
+  const taps = take();
+  restoreEarlyTyping();
+  // A task later, once the app has drawn what was typed, so the taps act on it.
+  setTimeout(() => {
+    for (const kept of taps) currentTarget(kept)?.click();
+  });
 }
