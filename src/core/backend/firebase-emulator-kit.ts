@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, createUserWithEmailAndPassword, getAuth, type Auth, type User } from 'firebase/auth';
 import { connectFirestoreEmulator, doc, getDoc, getFirestore, writeBatch, type DocumentData, type Firestore } from 'firebase/firestore';
+import { afterAll, beforeAll } from 'vitest';
 import type { EmulatorHosts } from './firebase-settings';
 
 /** Never a real project: the emulators accept any id that starts with "demo-". */
@@ -58,6 +59,34 @@ export function adminEnvironment(
   return initializeTestEnvironment({
     projectId: options.projectId ?? emulatorProjectId,
     firestore: { host, port, ...rules },
+  });
+}
+
+export interface EmulatorSuite {
+  readonly auth: Auth;
+  readonly firestore: Firestore;
+  readonly admin: RulesTestEnvironment;
+}
+
+/**
+ * For the enclosing test block: one emulator app and an administrator environment (see
+ * `adminEnvironment`), made before its tests and disposed of after them. `ready` receives them.
+ */
+export function useEmulatorSuite(
+  label: string,
+  ready: (suite: EmulatorSuite) => void,
+  options: { withRules?: boolean } = {},
+): void {
+  let emulator: EmulatorApp | undefined;
+  let admin: RulesTestEnvironment | undefined;
+  beforeAll(async () => {
+    emulator = connectEmulatorApp(label);
+    admin = await adminEnvironment(options);
+    ready({ auth: emulator.auth, firestore: emulator.firestore, admin });
+  });
+  afterAll(async () => {
+    await admin?.cleanup();
+    await emulator?.dispose();
   });
 }
 

@@ -13,38 +13,26 @@ import {
   type DocumentData,
   type Firestore,
 } from 'firebase/firestore';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  adminEnvironment,
-  connectEmulatorApp,
   emulatorsAvailable,
   modularFirestore,
   signUpTestUser,
-  type EmulatorApp,
+  useEmulatorSuite,
 } from '../../../core/backend/firebase-emulator-kit';
 import type { BrokerAccount } from '../domain/broker-account';
 import type { LiveStream } from '../domain/live-stream';
 import { AccountRepository } from './firestore-account-repository';
 
 describe.skipIf(!emulatorsAvailable)('AccountRepository against the emulators', () => {
-  let emulator: EmulatorApp;
   let auth: Auth;
   let firestore: Firestore;
   let admin: RulesTestEnvironment;
   let repository: AccountRepository;
   let uid: string;
 
-  beforeAll(async () => {
-    emulator = connectEmulatorApp('account-repository');
-    ({ auth, firestore } = emulator);
-    // Seeds and inspects documents the way an administrator would, past the security rules.
-    admin = await adminEnvironment();
-  });
-
-  afterAll(async () => {
-    await admin?.cleanup();
-    await emulator?.dispose();
-  });
+  // Seeds and inspects documents the way an administrator would, past the security rules.
+  useEmulatorSuite('account-repository', (suite) => ({ auth, firestore, admin } = suite));
 
   beforeEach(async () => {
     uid = (await signUpTestUser(auth)).uid;

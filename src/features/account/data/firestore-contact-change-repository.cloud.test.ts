@@ -13,35 +13,23 @@ import {
   type DocumentData,
   type Firestore,
 } from 'firebase/firestore';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
-  adminEnvironment,
-  connectEmulatorApp,
   emulatorsAvailable,
   modularFirestore,
   signUpTestUser,
-  type EmulatorApp,
+  useEmulatorSuite,
 } from '../../../core/backend/firebase-emulator-kit';
 import type { ContactChange } from '../domain/contact-change';
 import { FirestoreContactChangeRepository, SubmitTimeoutError } from './firestore-contact-change-repository';
 
 describe.skipIf(!emulatorsAvailable)('FirestoreContactChangeRepository against the emulators', () => {
-  let emulator: EmulatorApp;
   let auth: Auth;
   let firestore: Firestore;
   let admin: RulesTestEnvironment;
   let uid: string;
 
-  beforeAll(async () => {
-    emulator = connectEmulatorApp('contact-changes');
-    ({ auth, firestore } = emulator);
-    admin = await adminEnvironment();
-  });
-
-  afterAll(async () => {
-    await admin?.cleanup();
-    await emulator?.dispose();
-  });
+  useEmulatorSuite('contact-changes', (suite) => ({ auth, firestore, admin } = suite));
 
   beforeEach(async () => {
     uid = (await signUpTestUser(auth)).uid;

@@ -1,33 +1,21 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import type { Auth } from 'firebase/auth';
 import { doc, getDoc, setDoc, Timestamp, type DocumentData, type Firestore } from 'firebase/firestore';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
-  adminEnvironment,
-  connectEmulatorApp,
   emulatorsAvailable,
   modularFirestore,
   signUpTestUser,
-  type EmulatorApp,
+  useEmulatorSuite,
 } from '../../../core/backend/firebase-emulator-kit';
 import { FirestoreContactDetailsWriter } from './firestore-contact-details-writer';
 
 describe.skipIf(!emulatorsAvailable)('FirestoreContactDetailsWriter against the emulators', () => {
-  let emulator: EmulatorApp;
   let auth: Auth;
   let firestore: Firestore;
   let admin: RulesTestEnvironment;
 
-  beforeAll(async () => {
-    emulator = connectEmulatorApp('contact-writer');
-    ({ auth, firestore } = emulator);
-    admin = await adminEnvironment();
-  });
-
-  afterAll(async () => {
-    await admin?.cleanup();
-    await emulator?.dispose();
-  });
+  useEmulatorSuite('contact-writer', (suite) => ({ auth, firestore, admin } = suite));
 
   async function signIn(): Promise<string> {
     return (await signUpTestUser(auth)).uid;

@@ -1,35 +1,23 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { signOut, type Auth } from 'firebase/auth';
 import { Bytes, deleteDoc, doc, setDoc, type DocumentData, type Firestore } from 'firebase/firestore';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  adminEnvironment,
-  connectEmulatorApp,
   emulatorsAvailable,
   modularFirestore,
   signUpTestUser,
-  type EmulatorApp,
+  useEmulatorSuite,
 } from '../../../core/backend/firebase-emulator-kit';
 import { FirestoreAdminFlag } from './firestore-admin-flag';
 import { FirestoreInlineMediaReader } from './firestore-inline-media-reader';
 
 describe.skipIf(!emulatorsAvailable)('inline media and the administrator flag against the emulators', () => {
-  let emulator: EmulatorApp;
   let auth: Auth;
   let firestore: Firestore;
   let admin: RulesTestEnvironment;
   let uid: string;
 
-  beforeAll(async () => {
-    emulator = connectEmulatorApp('inline-media');
-    ({ auth, firestore } = emulator);
-    admin = await adminEnvironment({ withRules: true });
-  });
-
-  afterAll(async () => {
-    await admin?.cleanup();
-    await emulator?.dispose();
-  });
+  useEmulatorSuite('inline-media', (suite) => ({ auth, firestore, admin } = suite), { withRules: true });
 
   beforeEach(async () => {
     uid = (await signUpTestUser(auth)).uid;

@@ -15,14 +15,12 @@ import {
   type DocumentData,
   type Firestore,
 } from 'firebase/firestore';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  adminEnvironment,
-  connectEmulatorApp,
   emulatorsAvailable,
   modularFirestore,
   signUpTestUser,
-  type EmulatorApp,
+  useEmulatorSuite,
 } from '../../../core/backend/firebase-emulator-kit';
 import { Promo } from '../domain/promo';
 import { samplePromos } from '../domain/sample-promos';
@@ -32,23 +30,13 @@ const now = new Date('2026-03-01T10:00:00Z');
 const at = (ms: number) => Timestamp.fromMillis(now.getTime() + ms);
 
 describe.skipIf(!emulatorsAvailable)('promotions against the emulators', () => {
-  let emulator: EmulatorApp;
   let auth: Auth;
   let firestore: Firestore;
   let admin: RulesTestEnvironment;
   let user: User;
   let repository: FirestorePromoRepository;
 
-  beforeAll(async () => {
-    emulator = connectEmulatorApp('promotions');
-    ({ auth, firestore } = emulator);
-    admin = await adminEnvironment({ withRules: true });
-  });
-
-  afterAll(async () => {
-    await admin?.cleanup();
-    await emulator?.dispose();
-  });
+  useEmulatorSuite('promotions', (suite) => ({ auth, firestore, admin } = suite), { withRules: true });
 
   beforeEach(async () => {
     await clearCollection('campaigns');

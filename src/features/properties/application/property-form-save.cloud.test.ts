@@ -1,16 +1,14 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { collection, getDocs, query, where, type Firestore } from 'firebase/firestore';
 import type { Auth } from 'firebase/auth';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  adminEnvironment,
-  connectEmulatorApp,
   emulatorsAvailable,
   modularFirestore,
   seedDocuments,
   signUpTestUser,
   storedDocument,
-  type EmulatorApp,
+  useEmulatorSuite,
 } from '../../../core/backend/firebase-emulator-kit';
 import { copyWith, type Property } from '../../../shared/domain/models/property';
 import { AccountRepository } from '../../account/data/firestore-account-repository';
@@ -34,7 +32,6 @@ function nextList(repository: FirestorePropertyRepository, uid: string, ready: (
 }
 
 describe.skipIf(!emulatorsAvailable)('the property form saving to the emulators', () => {
-  let emulator: EmulatorApp;
   let auth: Auth;
   let firestore: Firestore;
   let admin: RulesTestEnvironment;
@@ -42,15 +39,7 @@ describe.skipIf(!emulatorsAvailable)('the property form saving to the emulators'
   let listings: FirestorePropertyRepository;
   let activity: AccountRepository;
 
-  beforeAll(async () => {
-    emulator = connectEmulatorApp('property-form');
-    ({ auth, firestore } = emulator);
-    admin = await adminEnvironment({ withRules: true });
-  });
-  afterAll(async () => {
-    await admin?.cleanup();
-    await emulator?.dispose();
-  });
+  useEmulatorSuite('property-form', (suite) => ({ auth, firestore, admin } = suite), { withRules: true });
   beforeEach(async () => {
     uid = (await signUpTestUser(auth)).uid;
     await seedDocuments(admin, { [`brokers/${uid}`]: { name: 'Asha', kycVerified: true } });

@@ -10,15 +10,13 @@ import {
   type DocumentData,
   type Firestore,
 } from 'firebase/firestore';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  adminEnvironment,
-  connectEmulatorApp,
   emulatorsAvailable,
   seedDocuments,
   signUpTestUser,
   storedDocument,
-  type EmulatorApp,
+  useEmulatorSuite,
 } from '../../../core/backend/firebase-emulator-kit';
 import { _p } from '../../../shared/data/demo/demo-properties';
 import type { Property } from '../../../shared/domain/models/property';
@@ -29,7 +27,6 @@ import { FirestorePropertyRepository } from './firestore-property-repository';
 const photo = (bytes = 16): NewPhoto => ({ bytes: new Uint8Array(bytes).fill(7), contentType: 'image/jpeg' });
 
 describe.skipIf(!emulatorsAvailable)('FirestorePropertyRepository against the emulators', () => {
-  let emulator: EmulatorApp;
   let auth: Auth;
   let firestore: Firestore;
   let admin: RulesTestEnvironment;
@@ -37,15 +34,7 @@ describe.skipIf(!emulatorsAvailable)('FirestorePropertyRepository against the em
   let repository: FirestorePropertyRepository;
   let warn: ReturnType<typeof vi.spyOn>;
 
-  beforeAll(async () => {
-    emulator = connectEmulatorApp('listing-store');
-    ({ auth, firestore } = emulator);
-    admin = await adminEnvironment({ withRules: true });
-  });
-  afterAll(async () => {
-    await admin?.cleanup();
-    await emulator?.dispose();
-  });
+  useEmulatorSuite('listing-store', (suite) => ({ auth, firestore, admin } = suite), { withRules: true });
 
   beforeEach(async () => {
     uid = (await signUpTestUser(auth)).uid;
