@@ -142,7 +142,7 @@ describe('leaving the walkthrough', () => {
     renderWalkthrough();
     click('Skip');
     click(button);
-    expect(await screen.findByTestId('location')).not.toHaveTextContent('/welcome');
+    await waitFor(() => expect(screen.getByTestId('location')).not.toHaveTextContent('/welcome'));
   });
 });
 
