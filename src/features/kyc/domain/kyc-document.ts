@@ -25,7 +25,7 @@ export function placeholderKycDocument(type: KycDocType): KycDocument {
 
 /** Reads one stored entry of the `docs` map; a field of the wrong kind throws. */
 export function kycDocumentFromMap(type: KycDocType, entry: DocumentMap): KycDocument {
-  const read = new StoredFields(`KYC document ${type.key}`, entry);
+  const read = new StoredFields(`kyc docs.${type.key}`, entry);
   return {
     type,
     status: KycDocStatus.fromKey(entry.status),

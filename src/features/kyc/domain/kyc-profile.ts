@@ -70,12 +70,12 @@ export function kycProfileWithDoc(profile: KycProfile, document: KycDocument, no
 
 /** Entries whose key names no document type, or whose value is not a map, are skipped. */
 function docsFromMap(docs: DocumentMap | undefined): Map<KycDocKey, KycDocument> {
-  const read = new Map<KycDocKey, KycDocument>();
+  const documents = new Map<KycDocKey, KycDocument>();
   for (const [key, entry] of Object.entries(docs ?? {})) {
     const type = KycDocType.fromKey(key);
-    if (type && isDocumentMap(entry)) read.set(type.key, kycDocumentFromMap(type, entry));
+    if (type && isDocumentMap(entry)) documents.set(type.key, kycDocumentFromMap(type, entry));
   }
-  return read;
+  return documents;
 }
 
 /** The profile of a stored `kyc` document; a missing document gives one without documents. */

@@ -1,4 +1,4 @@
-import { StoredFields, type DocumentMap } from '../../../shared/domain/stored-fields';
+import { kycDate, textForm, type DocumentMap } from '../../../shared/domain/stored-fields';
 
 /** One viewer of a status. */
 export interface StatusView {
@@ -8,8 +8,7 @@ export interface StatusView {
 
 /** A stored view; a server time not yet filled in reads as the time of reading. */
 export function statusViewFromMap(data: DocumentMap, readAt: Date): StatusView {
-  const read = new StoredFields('view', data);
-  return { name: read.text('name') ?? 'Broker', at: read.time('at') ?? readAt };
+  return { name: textForm(data.name) ?? 'Broker', at: kycDate(data.at) ?? readAt };
 }
 
 /** The views of a snapshot, newest first; one that cannot be read is skipped with a log line. */
