@@ -12,7 +12,8 @@ import {
 } from 'firebase/firestore';
 import type { ActivityTargetType, SyncDetails } from '../domain/account-sync';
 import { brokerAccountFromMap, type BrokerAccount } from '../domain/broker-account';
-import { isBlankText, textForm } from '../domain/stored-text';
+import { textForm } from '../../../shared/domain/stored-fields';
+import { isBlankText } from '../domain/stored-text';
 import type { LiveStream, StreamObserver } from '../domain/live-stream';
 import { AuditLog } from './firestore-audit-log';
 
@@ -135,7 +136,7 @@ function changesFor({ uid, email, name, phone }: SyncDetails): Record<string, un
 }
 
 function storedText(value: unknown): string {
-  return value === null || value === undefined ? '' : textForm(value);
+  return textForm(value) ?? '';
 }
 
 /** The first candidate that is not blank, as given. */

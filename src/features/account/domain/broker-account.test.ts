@@ -6,8 +6,9 @@ import {
   missingContact,
   toBroker,
   type BrokerAccount,
-  type DocumentMap,
 } from './broker-account';
+import { hostileNonTexts, hostileValues, nonFiniteNumbers, storedUnder } from '../../../shared/domain/hostile-values.testing';
+import type { DocumentMap } from '../../../shared/domain/stored-fields';
 
 const read = (map: DocumentMap | null) => brokerAccountFromMap('u1', map);
 
@@ -141,12 +142,12 @@ describe('brokerAccountFromMap', () => {
   // Values written outside the app that must neither throw nor leak into the account.
   const shadowing = { toString: 'x', valueOf: 1 };
   it.each<[string, DocumentMap, Partial<BrokerAccount>]>([
-    ['a map element that shadows toString', { areas: [shadowing, 'Kondapur'], corridors: [shadowing] }, {
-      areas: ['[object Object]', 'Kondapur'],
-      corridors: ['[object Object]'],
+    ['a map element that shadows toString, left out', { areas: [shadowing, 'Kondapur'], corridors: [shadowing] }, {
+      areas: ['Kondapur'],
+      corridors: [],
     }],
-    ['elements of other kinds', { areas: [7, true, null, { a: 1 }], corridors: [1.5] }, {
-      areas: ['7', 'true', 'null', '[object Object]'],
+    ['elements of other kinds, those without a text form left out', { areas: [7, true, null, { a: 1 }], corridors: [1.5] }, {
+      areas: ['7', 'true'],
       corridors: ['1.5'],
     }],
     ['NaN and infinite numbers', {
@@ -166,8 +167,17 @@ describe('brokerAccountFromMap', () => {
     expect(read(map)).toMatchObject(expected);
   });
 
-  it('fails the read for an integer time beyond the range of dates', () => {
-    expect(() => read({ createdAt: 9e15 })).toThrow(RangeError);
+  const timeKeys = ['createdAt', 'lastActiveAt'];
+  it.each(hostileValues)('reads %s stored as a time as none', (_case, value) => {
+    expect(read(storedUnder(timeKeys, value))).toMatchObject({ createdAt: undefined, lastActiveAt: undefined });
+  });
+
+  it.each(hostileNonTexts)('leaves %s out of the areas and corridors', (_case, value) => {
+    expect(read({ areas: [value, 'Kokapet'], corridors: [value] })).toMatchObject({ areas: ['Kokapet'], corridors: [] });
+  });
+
+  it.each(nonFiniteNumbers)('reads an experience of %s as none', (_case, value) => {
+    expect(read({ experienceYears: value, specialties: [value, 1] })).toMatchObject({ experienceYears: 0, specialties: [1] });
   });
 });
 

@@ -1,7 +1,7 @@
 import type { Broker } from '../../../shared/domain/models/broker';
 import { propertyTypeAt, type PropertyType } from '../../../shared/domain/models/property-type';
-import { kycDate } from '../../kyc/domain/kyc-date';
-import { isBlankText, textForm } from './stored-text';
+import { StoredFields, wholeNumbersOf, type DocumentMap } from '../../../shared/domain/stored-fields';
+import { isBlankText } from './stored-text';
 
 /** What administrators allow a broker; each is on unless stored as the bool false. */
 export interface BrokerPermissions {
@@ -34,34 +34,31 @@ export interface BrokerAccount {
   readonly lastActiveAt?: Date;
 }
 
-export type DocumentMap = Readonly<Record<string, unknown>>;
-
 const defaultCity = 'Hyderabad';
 const maskDot = '•';
 
 /** Reads an account document; a field of the wrong kind throws, failing the whole read. */
 export function brokerAccountFromMap(id: string, map: DocumentMap | null | undefined): BrokerAccount {
-  const data = map ?? {};
-  const read = new FieldReader(id, data);
-  const corridor = read.text('corridor');
+  const read = new StoredFields(`brokers/${id}`, map ?? {});
+  const corridor = read.optionalText('corridor');
   return {
     id,
-    name: read.text('name'),
-    phone: read.text('phone'),
-    email: read.text('email'),
-    company: read.text('company'),
-    city: read.text('city') ?? defaultCity,
+    name: read.optionalText('name'),
+    phone: read.optionalText('phone'),
+    email: read.optionalText('email'),
+    company: read.optionalText('company'),
+    city: read.optionalText('city') ?? defaultCity,
     areas: read.textList('areas') ?? [],
-    specialties: read.integerList('specialties') ?? [],
-    experienceYears: read.integer('experienceYears') ?? 0,
-    reraNumber: read.text('reraNumber'),
+    specialties: wholeNumbersOf(read.list('specialties') ?? []),
+    experienceYears: read.wholeNumber('experienceYears') ?? 0,
+    reraNumber: read.optionalText('reraNumber'),
     corridors: read.textList('corridors') ?? (corridor === undefined ? [] : [corridor]),
-    suspended: read.text('status') === 'suspended',
-    suspendedReason: read.text('suspendedReason'),
-    permissions: permissionsFrom(read.map('permissions')),
-    kycVerified: data.kycVerified === true,
-    createdAt: kycDate(data.createdAt),
-    lastActiveAt: kycDate(data.lastActiveAt),
+    suspended: read.optionalText('status') === 'suspended',
+    suspendedReason: read.optionalText('suspendedReason'),
+    permissions: permissionsFrom(read.fieldMap('permissions')),
+    kycVerified: read.flagTrue('kycVerified'),
+    createdAt: read.time('createdAt'),
+    lastActiveAt: read.time('lastActiveAt'),
   };
 }
 
@@ -72,61 +69,6 @@ function permissionsFrom(map: DocumentMap | undefined): BrokerPermissions {
     canPostRequirements: allowed('canPostRequirements'),
     canCollaborate: allowed('canCollaborate'),
   };
-}
-
-/** Typed access to a stored document; absent and null both read as undefined. */
-class FieldReader {
-  constructor(
-    private readonly id: string,
-    private readonly data: DocumentMap,
-  ) {}
-
-  text(key: string): string | undefined {
-    const value = this.present(key);
-    if (value === undefined || typeof value === 'string') return value;
-    throw this.wrongKind(key, 'text');
-  }
-
-  /** A number that is not finite (NaN, infinity) has no integer: it reads as absent. */
-  integer(key: string): number | undefined {
-    const value = this.present(key);
-    if (value === undefined) return undefined;
-    if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
-    throw this.wrongKind(key, 'a number');
-  }
-
-  textList(key: string): string[] | undefined {
-    return this.list(key)?.map(textForm);
-  }
-
-  /** Numbers are truncated and kept; elements of other kinds are skipped. */
-  integerList(key: string): number[] | undefined {
-    return this.list(key)
-      ?.filter((element): element is number => typeof element === 'number' && Number.isFinite(element))
-      .map((element) => Math.trunc(element));
-  }
-
-  map(key: string): DocumentMap | undefined {
-    const value = this.present(key);
-    if (value === undefined) return undefined;
-    if (typeof value === 'object' && !Array.isArray(value) && !(value instanceof Date)) return value as DocumentMap;
-    throw this.wrongKind(key, 'a map');
-  }
-
-  private list(key: string): unknown[] | undefined {
-    const value = this.present(key);
-    if (value === undefined || Array.isArray(value)) return value;
-    throw this.wrongKind(key, 'a list');
-  }
-
-  private present(key: string): unknown {
-    const value = this.data[key];
-    return value === null ? undefined : value;
-  }
-
-  private wrongKind(key: string, expected: string): TypeError {
-    return new TypeError(`brokers/${this.id}: "${key}" should be ${expected}`);
-  }
 }
 
 /** The trimmed name, else the phone, else the e-mail, else "Broker"; blank ones are passed over. */

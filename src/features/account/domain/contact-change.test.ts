@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { hostileNonTexts, hostileValues, storedUnder } from '../../../shared/domain/hostile-values.testing';
 import { contactChangeFromMap, newestFirst } from './contact-change';
 import { contactChangeStatusLine } from './contact-change-status';
 import { checkContactChange } from './contact-change-form';
@@ -31,10 +32,18 @@ describe('contactChangeFromMap', () => {
     ['milliseconds', 7_000, 7_000],
     ['a date', new Date(9_000), 9_000],
     ['text', '2025-01-01', undefined],
-    ['milliseconds beyond the range of dates', 9e15, undefined],
   ])('reads the times from %s', (_case, value, expectedMs) => {
     const change = contactChangeFromMap({ at: value, decidedAt: value });
     expect([change.at?.getTime(), change.decidedAt?.getTime()]).toEqual([expectedMs, expectedMs]);
+  });
+
+  const keys = ['status', 'newEmail', 'newPhone', 'note', 'at', 'decidedAt'];
+  it.each(hostileValues)('reads a document holding %s everywhere, with no times', (_case, value) => {
+    expect(contactChangeFromMap(storedUnder(keys, value))).toMatchObject({ at: undefined, decidedAt: undefined, pending: false });
+  });
+
+  it.each(hostileNonTexts)('reads %s as no text', (_case, value) => {
+    expect(contactChangeFromMap(storedUnder(keys, value))).toMatchObject({ status: '', newEmail: undefined, newPhone: undefined, note: undefined });
   });
 });
 

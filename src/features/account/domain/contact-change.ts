@@ -1,7 +1,6 @@
-import { kycDate } from '../../kyc/domain/kyc-date';
-import type { DocumentMap } from './broker-account';
+import { kycDate, textForm, type DocumentMap } from '../../../shared/domain/stored-fields';
 import type { LiveStream } from './live-stream';
-import { textForm, trimBlank } from './stored-text';
+import { trimBlank } from './stored-text';
 
 /** One request of a broker to change the mobile number or e-mail on file, as read. */
 export interface ContactChange {
@@ -23,8 +22,8 @@ export interface ContactChange {
  * `hasPendingWrites` tells a request still being written, whose creation time reads as none.
  */
 export function contactChangeFromMap(map: DocumentMap, hasPendingWrites = false): ContactChange {
-  const at = readTime(map.at);
-  const status = map.status === undefined || map.status === null ? 'pending' : textForm(map.status);
+  const at = kycDate(map.at);
+  const status = map.status === undefined || map.status === null ? 'pending' : (textForm(map.status) ?? '');
   return {
     status,
     pending: status === 'pending',
@@ -32,25 +31,14 @@ export function contactChangeFromMap(map: DocumentMap, hasPendingWrites = false)
     newPhone: storedText(map, 'newPhone'),
     note: storedText(map, 'note'),
     at,
-    decidedAt: readTime(map.decidedAt),
+    decidedAt: kycDate(map.decidedAt),
     awaitingServerTime: hasPendingWrites && at === undefined,
   };
 }
 
 function storedText(map: DocumentMap, key: string): string | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  const text = trimBlank(textForm(value));
+  const text = trimBlank(textForm(map[key]) ?? '');
   return text === '' ? undefined : text;
-}
-
-/** A time beyond the range of dates counts as unreadable, like any other odd value. */
-function readTime(value: unknown): Date | undefined {
-  try {
-    return kycDate(value);
-  } catch {
-    return undefined;
-  }
 }
 
 /** Where a request without a readable creation time sorts. */

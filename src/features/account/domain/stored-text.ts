@@ -19,16 +19,3 @@ export function trimBlank(value: string): string {
 export function hasInvisible(value: string): boolean {
   return invisibleRx.test(value);
 }
-
-/**
- * The ordinary text form of a stored value that should have been text. A map whose keys
- * shadow `toString` or `valueOf` cannot be converted by `String`, so it reads as any map does.
- */
-export function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  try {
-    return String(value);
-  } catch {
-    return Object.prototype.toString.call(value);
-  }
-}

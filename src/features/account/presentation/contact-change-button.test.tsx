@@ -7,7 +7,8 @@ import { showInfoSnack } from '../../../core/widgets/info-snack';
 import { accountRepositoryProvider } from '../application/account-providers';
 import { contactChangeRepoProvider } from '../application/contact-change-providers';
 import type { AccountRepository } from '../data/firestore-account-repository';
-import { brokerAccountFromMap, type DocumentMap } from '../domain/broker-account';
+import type { DocumentMap } from '../../../shared/domain/stored-fields';
+import { brokerAccountFromMap } from '../domain/broker-account';
 import {
   contactChangeFromMap,
   SignInAgainError,

@@ -6,7 +6,8 @@ import { firebaseBackendProvider, type FirebaseBackend } from '../../../core/bac
 import { showInfoSnack } from '../../../core/widgets/info-snack';
 import { authControllerProvider } from '../../auth/application/auth-providers';
 import { contactDetailsWriterProvider } from '../application/contact-details-writer-provider';
-import { brokerAccountFromMap, type DocumentMap } from '../domain/broker-account';
+import type { DocumentMap } from '../../../shared/domain/stored-fields';
+import { brokerAccountFromMap } from '../domain/broker-account';
 import type { ContactDetailsWriter } from '../domain/contact-details-writer';
 import { ContactGate } from './contact-gate';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { hostileNonTexts, hostileValues, nonFiniteNumbers, storedUnder } from '../../../shared/domain/hostile-values.testing';
 import { bannerSlides, CampaignAsset } from './campaign-asset';
 import { AccessPolicy, AssetAccess, AssetCategory, AudienceMode, InterestStatus, PcStatus } from './campaign-enums';
 
@@ -45,6 +46,20 @@ describe('CampaignAsset', () => {
       false,
       false,
     ]);
+  });
+
+  it.each(nonFiniteNumbers)('reads %s in the counts as their defaults, never "Infinity MB"', (_case, value) => {
+    const file = asset(storedUnder(['size', 'chunks', 'version', 'bannerSlide'], value));
+    expect([file.size, file.chunks, file.version, file.bannerSlide, file.sizeLabel]).toEqual([0, 1, 1, 1, '0 KB']);
+  });
+
+  it.each(hostileNonTexts)('reads %s in the text keys as their defaults', (_case, value) => {
+    const file = asset(storedUnder(['name', 'description', 'contentType'], value));
+    expect([file.name, file.description, file.contentType, file.format]).toEqual(['file', '', 'application/octet-stream', 'OCTET-STREAM']);
+  });
+
+  it.each(hostileValues)('reads %s as the upload time as none', (_case, value) => {
+    expect(asset({ uploadedAt: value }).uploadedAt).toBeUndefined();
   });
 
   it('fails on a non-text banner target', () => {

@@ -1,5 +1,5 @@
 import { AssetCategory } from './campaign-enums';
-import { optionalText, storedTime, textForm, wholeNumber, type FieldMap } from './stored-fields';
+import { StoredFields, textForm, type DocumentMap } from '../../../shared/domain/stored-fields';
 
 const kibibyte = 1024;
 const mebibyte = 1024 * 1024;
@@ -9,16 +9,15 @@ export class CampaignAsset {
   constructor(
     readonly id: string,
     readonly campaignId: string,
-    readonly data: FieldMap,
+    readonly data: DocumentMap,
   ) {}
 
-  private get owner(): string {
-    return `projectCampaigns/${this.campaignId}/assets/${this.id}`;
+  private get fields(): StoredFields {
+    return new StoredFields(`projectCampaigns/${this.campaignId}/assets/${this.id}`, this.data);
   }
 
   private text(key: string, fallback: string): string {
-    const value = this.data[key];
-    return value === undefined || value === null ? fallback : textForm(value);
+    return textForm(this.data[key]) ?? fallback;
   }
 
   /** Also the file name offered when saving. */
@@ -32,27 +31,27 @@ export class CampaignAsset {
     return this.text('contentType', 'application/octet-stream');
   }
   get size(): number {
-    return wholeNumber(this.owner, this.data, 'size') ?? 0;
+    return this.fields.wholeNumber('size') ?? 0;
   }
   get version(): number {
-    return wholeNumber(this.owner, this.data, 'version') ?? 1;
+    return this.fields.wholeNumber('version') ?? 1;
   }
   get uploadedAt(): Date | undefined {
-    return storedTime(this.data, 'uploadedAt');
+    return this.fields.time('uploadedAt');
   }
   get category(): AssetCategory {
     return AssetCategory.parse(this.data.category);
   }
   /** "mobile", "tablet" or "desktop" for a banner image; undefined for other files. */
   get bannerFor(): string | undefined {
-    return optionalText(this.owner, this.data, 'bannerFor');
+    return this.fields.optionalText('bannerFor');
   }
   get bannerSlide(): number {
-    return wholeNumber(this.owner, this.data, 'bannerSlide') ?? 1;
+    return this.fields.wholeNumber('bannerSlide') ?? 1;
   }
   /** Number of stored parts of the file. */
   get chunks(): number {
-    return wholeNumber(this.owner, this.data, 'chunks') ?? 1;
+    return this.fields.wholeNumber('chunks') ?? 1;
   }
   get superseded(): boolean {
     return this.data.superseded === true;

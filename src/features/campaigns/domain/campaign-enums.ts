@@ -1,5 +1,6 @@
 import type { BadgeTone } from '../../../core/theme/badge-tone';
-import { _enum, enumText } from '../../../shared/domain/models/enum-value';
+import { enumText } from '../../../shared/domain/models/enum-value';
+import { _enum } from '../../../shared/domain/stored-fields';
 
 /** An enumeration stored by member name, with its display texts and a fallback for unknown values. */
 export interface CampaignEnum<T extends string> {

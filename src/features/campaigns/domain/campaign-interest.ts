@@ -1,11 +1,11 @@
 import { InterestStatus } from './campaign-enums';
-import { textForm, type FieldMap } from './stored-fields';
+import { textForm, type DocumentMap } from '../../../shared/domain/stored-fields';
 
 /** The signed-in agent's interest in one campaign, read from `campaignInterests/{campaignId}_{uid}`. */
 export class CampaignInterest {
   constructor(
     readonly id: string,
-    readonly data: FieldMap,
+    readonly data: DocumentMap,
   ) {}
 
   get status(): InterestStatus {
@@ -19,7 +19,7 @@ export class CampaignInterest {
   }
 
   get campaignId(): string {
-    return textForm(this.data.campaignId);
+    return textForm(this.data.campaignId) ?? '';
   }
 }
 

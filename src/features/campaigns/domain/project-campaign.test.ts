@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ProjectCampaign } from './project-campaign';
+import { hostileNonTexts, hostileValues, nonFiniteNumbers, storedUnder } from '../../../shared/domain/hostile-values.testing';
+import { CampaignInterest } from './campaign-interest';
+import { configurationText, ProjectCampaign } from './project-campaign';
 
 const empty = new ProjectCampaign('c1', {});
 
@@ -63,6 +65,41 @@ describe('ProjectCampaign readings', () => {
     const campaign = new ProjectCampaign('c1', { ...data, title: 'Skyline' });
     expect(() => read(campaign)).toThrow(TypeError);
     expect(campaign.title).toBe('Skyline');
+  });
+});
+
+describe('ProjectCampaign on values stored outside the app', () => {
+  const textKeys = ['title', 'code', 'developer', 'locality', 'city', 'description', 'reraStatus'];
+  it.each(hostileNonTexts)('reads %s in the text keys as their defaults and leaves it out of lists', (_case, value) => {
+    const campaign = new ProjectCampaign('c1', {
+      ...storedUnder(textKeys, value),
+      amenities: ['Pool', value],
+      configurations: [{ name: value, price: value, area: 1200 }],
+      requirements: { objective: value },
+    });
+    expect([campaign.title, campaign.code, campaign.developer, campaign.locality, campaign.city, campaign.description]).toEqual([
+      'Untitled campaign', 'c1', '', '', 'Hyderabad', '',
+    ]);
+    expect([campaign.reraStatus, campaign.amenities, campaign.req('objective')]).toEqual(['provided', ['Pool'], '']);
+    const [configuration] = campaign.configurations;
+    expect(['name', 'price', 'area'].map((key) => configurationText(configuration, key))).toEqual(['', '', '1200']);
+  });
+
+  it.each(nonFiniteNumbers)('reads %s in the number keys as absent', (_case, value) => {
+    const campaign = new ProjectCampaign('c1', { ...storedUnder(['lat', 'lng', 'priceMin', 'priceMax', 'termsVersion'], value), requirements: { agentsRequired: value } });
+    expect([campaign.lat, campaign.lng, campaign.priceMin, campaign.priceMax, campaign.termsVersion, campaign.agentsRequired]).toEqual([
+      undefined, undefined, 0, 0, 0, undefined,
+    ]);
+  });
+
+  it.each(hostileValues)('reads %s in the time keys as none', (_case, value) => {
+    const campaign = new ProjectCampaign('c1', { status: 'published', publishedAt: value, requirements: storedUnder(['startDate', 'endDate', 'applicationDeadline'], value) });
+    expect([campaign.publishedAt, campaign.startDate, campaign.endDate, campaign.applicationDeadline]).toEqual([undefined, undefined, undefined, undefined]);
+    expect(campaign.applicationsOpenAt(new Date())).toBe(true);
+  });
+
+  it.each(hostileNonTexts)('keys an interest whose campaign id is %s by the empty text', (_case, value) => {
+    expect(new CampaignInterest('i1', { campaignId: value }).campaignId).toBe('');
   });
 });
 

@@ -1,18 +1,15 @@
 import { AccessPolicy, AudienceMode, PcStatus } from './campaign-enums';
-import {
-  fieldMap,
-  isFieldMap,
-  storedNumber,
-  storedTime,
-  textForm,
-  textList,
-  trimmedText,
-  wholeNumber,
-  type FieldMap,
-} from './stored-fields';
+import { isDocumentMap, StoredFields, textForm, type DocumentMap } from '../../../shared/domain/stored-fields';
 
 /** One configuration of a project: `name`, `area`, `price` and `units`, each a text or a number. */
-export type CampaignConfiguration = FieldMap;
+export type CampaignConfiguration = DocumentMap;
+
+const emptyMap: DocumentMap = Object.freeze({});
+
+/** The trimmed text form of a key; a value without one reads as the empty text. */
+function trimmedText(map: DocumentMap, key: string): string {
+  return textForm(map[key])?.trim() ?? '';
+}
 
 /**
  * A developer's project campaign, read from `projectCampaigns/{id}`. Every accessor reads
@@ -21,23 +18,24 @@ export type CampaignConfiguration = FieldMap;
 export class ProjectCampaign {
   constructor(
     readonly id: string,
-    readonly data: FieldMap,
+    readonly data: DocumentMap,
   ) {}
 
-  private get owner(): string {
-    return `projectCampaigns/${this.id}`;
+  /** A map of this document read key by key; wrong kinds fail naming the document. */
+  private fields(map: DocumentMap = this.data): StoredFields {
+    return new StoredFields(`projectCampaigns/${this.id}`, map);
   }
 
   _s(key: string): string {
     return trimmedText(this.data, key);
   }
 
-  _l(map: FieldMap, key: string): string[] {
-    return textList(this.owner, map, key);
+  _l(map: DocumentMap, key: string): string[] {
+    return this.fields(map).textList(key) ?? [];
   }
 
-  _m(key: string): FieldMap {
-    return fieldMap(this.owner, this.data, key);
+  _m(key: string): DocumentMap {
+    return this.fields().fieldMap(key) ?? emptyMap;
   }
 
   req(key: string): string {
@@ -86,23 +84,20 @@ export class ProjectCampaign {
     return this._s('description');
   }
   get lat(): number | undefined {
-    return storedNumber(this.owner, this.data, 'lat');
+    return this.fields().number('lat');
   }
   get lng(): number | undefined {
-    return storedNumber(this.owner, this.data, 'lng');
+    return this.fields().number('lng');
   }
   get priceMin(): number {
-    return storedNumber(this.owner, this.data, 'priceMin') ?? 0;
+    return this.fields().number('priceMin') ?? 0;
   }
   get priceMax(): number {
-    return storedNumber(this.owner, this.data, 'priceMax') ?? 0;
+    return this.fields().number('priceMax') ?? 0;
   }
   /** Items that are not maps are dropped. */
   get configurations(): CampaignConfiguration[] {
-    const value = this.data.configurations;
-    if (value === undefined || value === null) return [];
-    if (!Array.isArray(value)) throw new TypeError(`${this.owner}: "configurations" should be a list`);
-    return value.filter(isFieldMap);
+    return (this.fields().list('configurations') ?? []).filter(isDocumentMap);
   }
   get inventoryNote(): string {
     return this._s('inventoryNote');
@@ -124,16 +119,16 @@ export class ProjectCampaign {
     return AccessPolicy.parse(this.data.accessPolicy);
   }
   get termsVersion(): number {
-    return wholeNumber(this.owner, this.data, 'termsVersion') ?? 0;
+    return this.fields().wholeNumber('termsVersion') ?? 0;
   }
   get publishedAt(): Date | undefined {
-    return storedTime(this.data, 'publishedAt');
+    return this.fields().time('publishedAt');
   }
   get liveCorridors(): string[] {
     return this._l(this.data, 'liveCorridors');
   }
 
-  get audience(): FieldMap {
+  get audience(): DocumentMap {
     return this._m('audience');
   }
   get audienceMode(): AudienceMode {
@@ -146,23 +141,23 @@ export class ProjectCampaign {
     return this._l(this.audience, 'localities');
   }
 
-  get requirements(): FieldMap {
+  get requirements(): DocumentMap {
     return this._m('requirements');
   }
   get startDate(): Date | undefined {
-    return storedTime(this.requirements, 'startDate');
+    return this.fields(this.requirements).time('startDate');
   }
   get endDate(): Date | undefined {
-    return storedTime(this.requirements, 'endDate');
+    return this.fields(this.requirements).time('endDate');
   }
   get applicationDeadline(): Date | undefined {
-    return storedTime(this.requirements, 'applicationDeadline');
+    return this.fields(this.requirements).time('applicationDeadline');
   }
   get agentsRequired(): number | undefined {
-    return wholeNumber(this.owner, this.requirements, 'agentsRequired');
+    return this.fields(this.requirements).wholeNumber('agentsRequired');
   }
 
-  get commercial(): FieldMap {
+  get commercial(): DocumentMap {
     return this._m('commercial');
   }
 
@@ -185,5 +180,5 @@ export class ProjectCampaign {
 
 /** Text form of a configuration value (a text or a number). */
 export function configurationText(configuration: CampaignConfiguration, key: string): string {
-  return textForm(configuration[key]).trim();
+  return trimmedText(configuration, key);
 }

@@ -1,4 +1,4 @@
-import { kycDate } from './kyc-date';
+import { StoredFields, type DocumentMap } from '../../../shared/domain/stored-fields';
 import { KycDocStatus } from './kyc-doc-status';
 import type { KycDocType } from './kyc-doc-type';
 
@@ -23,31 +23,19 @@ export function placeholderKycDocument(type: KycDocType): KycDocument {
   return { type, status: 'notUploaded', inline: false };
 }
 
-function optionalText(entry: Record<string, unknown>, key: string): string | undefined {
-  const value = entry[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`KYC document field "${key}" is not text`);
-  return value;
-}
-
-function optionalSize(value: unknown): number | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError('KYC document field "size" is not a number');
-  return Math.trunc(value);
-}
-
 /** Reads one stored entry of the `docs` map; a field of the wrong kind throws. */
-export function kycDocumentFromMap(type: KycDocType, entry: Record<string, unknown>): KycDocument {
+export function kycDocumentFromMap(type: KycDocType, entry: DocumentMap): KycDocument {
+  const read = new StoredFields(`kyc docs.${type.key}`, entry);
   return {
     type,
     status: KycDocStatus.fromKey(entry.status),
-    fileName: optionalText(entry, 'fileName'),
-    contentType: optionalText(entry, 'contentType'),
-    size: optionalSize(entry.size),
-    url: optionalText(entry, 'url'),
-    inline: entry.inline === true,
-    uploadedAt: kycDate(entry.uploadedAt),
-    note: optionalText(entry, 'note'),
+    fileName: read.optionalText('fileName'),
+    contentType: read.optionalText('contentType'),
+    size: read.wholeNumber('size'),
+    url: read.optionalText('url'),
+    inline: read.flagTrue('inline'),
+    uploadedAt: read.time('uploadedAt'),
+    note: read.optionalText('note'),
   };
 }
 

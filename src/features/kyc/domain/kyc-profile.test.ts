@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { hostileValues, nonFiniteNumbers, storedUnder } from '../../../shared/domain/hostile-values.testing';
 import type { KycDocStatus } from './kyc-doc-status';
 import { KycDocType, type KycDocKey } from './kyc-doc-type';
 import { kycDocumentIsPdf } from './kyc-document';
@@ -81,6 +82,20 @@ describe('reading a stored KYC document', () => {
     ['a text size', { docs: { rera: { size: '12' } } }],
   ])('fails on %s', (_case, data) => {
     expect(() => kycProfileFromMap('u1', data)).toThrow(TypeError);
+  });
+
+  it.each(hostileValues)('reads %s stored as an upload time as none, keeping the profile', (_case, value) => {
+    const profile = kycProfileFromMap('u1', { updatedAt: value, docs: { rera: { status: 'approved', uploadedAt: value } } });
+    expect(profile).toMatchObject({ updatedAt: undefined });
+    expect(profile.docs.get('rera')).toMatchObject({ status: 'approved', uploadedAt: undefined });
+  });
+
+  it.each(nonFiniteNumbers)('reads a size of %s as none', (_case, value) => {
+    expect(kycProfileFromMap('u1', { docs: { pan: { size: value } } }).docs.get('pan')?.size).toBeUndefined();
+  });
+
+  it.each(hostileValues.filter(([, value]) => typeof value !== 'string'))('fails, as for any non-text, on %s as a name', (_case, value) => {
+    expect(() => kycProfileFromMap('u1', storedUnder(['name'], value))).toThrow(TypeError);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { kycDate } from './kyc-date';
+import { isDocumentMap, StoredFields, type DocumentMap } from '../../../shared/domain/stored-fields';
 import type { KycDocStatus, KycOverall } from './kyc-doc-status';
 import { KycDocType, type KycDocKey } from './kyc-doc-type';
 import { kycDocumentFromMap, placeholderKycDocument, type KycDocument } from './kyc-document';
@@ -68,37 +68,25 @@ export function kycProfileWithDoc(profile: KycProfile, document: KycDocument, no
   return { ...profile, docs, updatedAt: now };
 }
 
-function optionalText(data: Record<string, unknown>, key: string): string | undefined {
-  const value = data[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`KYC field "${key}" is not text`);
-  return value;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function docsFromMap(value: unknown): Map<KycDocKey, KycDocument> {
-  const docs = new Map<KycDocKey, KycDocument>();
-  if (value === undefined || value === null) return docs;
-  if (!isMap(value)) throw new TypeError('KYC field "docs" is not a map');
-  for (const [key, entry] of Object.entries(value)) {
+/** Entries whose key names no document type, or whose value is not a map, are skipped. */
+function docsFromMap(docs: DocumentMap | undefined): Map<KycDocKey, KycDocument> {
+  const documents = new Map<KycDocKey, KycDocument>();
+  for (const [key, entry] of Object.entries(docs ?? {})) {
     const type = KycDocType.fromKey(key);
-    if (type && isMap(entry)) docs.set(type.key, kycDocumentFromMap(type, entry));
+    if (type && isDocumentMap(entry)) documents.set(type.key, kycDocumentFromMap(type, entry));
   }
-  return docs;
+  return documents;
 }
 
 /** The profile of a stored `kyc` document; a missing document gives one without documents. */
-export function kycProfileFromMap(uid: string, data: Record<string, unknown> | undefined): KycProfile {
-  const stored = data ?? {};
+export function kycProfileFromMap(uid: string, data: DocumentMap | undefined): KycProfile {
+  const read = new StoredFields(`kyc/${uid}`, data ?? {});
   return {
     uid,
-    name: optionalText(stored, 'name'),
-    phone: optionalText(stored, 'phone'),
-    email: optionalText(stored, 'email'),
-    docs: docsFromMap(stored.docs),
-    updatedAt: kycDate(stored.updatedAt),
+    name: read.optionalText('name'),
+    phone: read.optionalText('phone'),
+    email: read.optionalText('email'),
+    docs: docsFromMap(read.fieldMap('docs')),
+    updatedAt: read.time('updatedAt'),
   };
 }

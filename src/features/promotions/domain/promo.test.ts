@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { hostileNonTexts, hostileValues, nonFiniteNumbers, storedUnder } from '../../../shared/domain/hostile-values.testing';
 import { livePromosAt, Promo, PromoMediaType } from './promo';
 
 const read = (data: Record<string, unknown>) => Promo.fromMap('c1', data);
@@ -53,6 +54,20 @@ describe('Promo.fromMap', () => {
     ['a counter as text', { impressions: '3' }],
   ])('fails on %s', (_, data) => {
     expect(() => read(data)).toThrow(/campaigns\/c1/);
+  });
+
+  it.each(nonFiniteNumbers)('reads %s in the numbers as absent, never "₹Infinity"', (_case, value) => {
+    expect(read(storedUnder(['priceFromInr', 'priority', 'background', 'impressions', 'interested'], value))).toMatchObject({
+      priceFromInr: 0, priority: 0, background: 0xff0f3d3e,
+    });
+  });
+
+  it.each(hostileNonTexts)('leaves %s out of the configurations and highlights', (_case, value) => {
+    expect(read({ configurations: ['3 BHK', value], highlights: [value] })).toMatchObject({ configurations: ['3 BHK'], highlights: [] });
+  });
+
+  it.each(hostileValues)('reads %s as a start and an end as none', (_case, value) => {
+    expect(read({ startAt: value, endAt: value })).toMatchObject({ startAt: undefined, endAt: undefined });
   });
 
   it.each([

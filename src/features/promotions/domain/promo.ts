@@ -1,4 +1,4 @@
-import { kycDate } from '../../kyc/domain/kyc-date';
+import { kycDate, StoredFields, textsOf, type DocumentMap } from '../../../shared/domain/stored-fields';
 
 /** What kind of media a story shows; stored by member name. */
 export type PromoMediaType = 'none' | 'image' | 'gif' | 'video';
@@ -43,34 +43,32 @@ export interface Promo {
 
 export const defaultPromoBackground = 0xff0f3d3e;
 
-type DocumentData = Readonly<Record<string, unknown>>;
-
 export const Promo = {
   /** Reads a promotion document; a field of the wrong kind throws, so the document is not shown. */
-  fromMap(id: string, data: DocumentData): Promo {
-    const read = new PromoFieldReader(id, data);
+  fromMap(id: string, data: DocumentMap): Promo {
+    const read = new StoredFields(`campaigns/${id}`, data);
     read.number('impressions');
     read.number('interested');
     return {
       id,
-      projectName: read.text('projectName') ?? '',
-      developer: read.text('developer') ?? '',
-      locality: read.text('locality') ?? '',
-      city: read.text('city') ?? 'Hyderabad',
+      projectName: read.optionalText('projectName') ?? '',
+      developer: read.optionalText('developer') ?? '',
+      locality: read.optionalText('locality') ?? '',
+      city: read.optionalText('city') ?? 'Hyderabad',
       priceFromInr: read.number('priceFromInr') ?? 0,
       configurations: textList(data.configurations),
-      possession: read.text('possession') ?? '',
+      possession: read.optionalText('possession') ?? '',
       highlights: textList(data.highlights),
-      background: read.colour('background') ?? defaultPromoBackground,
-      reraNumber: read.text('reraNumber'),
-      mediaType: PromoMediaType.fromName(read.text('mediaType')),
-      mediaUrl: read.text('mediaUrl'),
-      commissionNote: read.text('commissionNote'),
-      ctaLabel: read.text('ctaLabel') ?? "I'm interested",
-      active: read.flag('active') ?? true,
+      background: colourOf(read, 'background') ?? defaultPromoBackground,
+      reraNumber: read.optionalText('reraNumber'),
+      mediaType: PromoMediaType.fromName(read.optionalText('mediaType')),
+      mediaUrl: read.optionalText('mediaUrl'),
+      commissionNote: read.optionalText('commissionNote'),
+      ctaLabel: read.optionalText('ctaLabel') ?? "I'm interested",
+      active: read.optionalFlag('active') ?? true,
       startAt: promoTime(data.startAt),
       endAt: promoTime(data.endAt),
-      priority: Math.trunc(read.number('priority') ?? 0),
+      priority: read.wholeNumber('priority') ?? 0,
     };
   },
 
@@ -103,7 +101,14 @@ export function livePromosAt(promos: readonly Promo[], at: Date): Promo[] {
 
 /** A list's items in their text form; anything but a list gives an empty one. */
 function textList(value: unknown): string[] {
-  return Array.isArray(value) ? value.map((item) => String(item)) : [];
+  return Array.isArray(value) ? textsOf(value) : [];
+}
+
+/** A stored colour must be a whole number; only its low 32 bits carry the colour. */
+function colourOf(read: StoredFields, key: string): number | undefined {
+  const value = read.number(key);
+  if (value !== undefined && !Number.isInteger(value)) throw read.wrongKind(key, 'a whole number');
+  return value === undefined ? undefined : value >>> 0;
 }
 
 /**
@@ -113,41 +118,4 @@ function textList(value: unknown): string[] {
 function promoTime(value: unknown): Date | undefined {
   if (typeof value === 'number') return undefined;
   return kycDate(value);
-}
-
-class PromoFieldReader {
-  constructor(
-    private readonly id: string,
-    private readonly data: DocumentData,
-  ) {}
-
-  text(key: string): string | undefined {
-    return this.typed(key, 'string') as string | undefined;
-  }
-
-  number(key: string): number | undefined {
-    return this.typed(key, 'number') as number | undefined;
-  }
-
-  flag(key: string): boolean | undefined {
-    return this.typed(key, 'boolean') as boolean | undefined;
-  }
-
-  colour(key: string): number | undefined {
-    const value = this.number(key);
-    if (value !== undefined && !Number.isInteger(value)) this.fail(key, 'a whole number');
-    // Only the low 32 bits carry the colour.
-    return value === undefined ? undefined : value >>> 0;
-  }
-
-  private typed(key: string, kind: 'string' | 'number' | 'boolean'): unknown {
-    const value = this.data[key];
-    if (value === undefined || value === null) return undefined;
-    if (typeof value !== kind) this.fail(key, `a ${kind}`);
-    return value;
-  }
-
-  private fail(key: string, expected: string): never {
-    throw new TypeError(`campaigns/${this.id}: ${key} is not ${expected}`);
-  }
 }

@@ -16,12 +16,12 @@ import {
   type Query,
   type WriteBatch,
 } from 'firebase/firestore';
-import { _enum } from '../../../shared/domain/models/enum-value';
 import { listingVisibilities } from '../../../shared/domain/models/listing-enums';
 import type { Property, PropertyPrivateDetails } from '../../../shared/domain/models/property';
+import { _enum, StoredFields, textsOf, type DocumentMap } from '../../../shared/domain/stored-fields';
 import type { LiveStream } from '../../account/domain/live-stream';
 import { maxPhotoBytes, type NewPhoto } from '../domain/new-photo';
-import { listingIsPublic, propertyToMap } from '../domain/property-document';
+import { listingIsPublic, propertyToMap, storedModeration } from '../domain/property-document';
 import {
   isPropertyMediaLink,
   ownMediaId,
@@ -87,7 +87,7 @@ export class FirestorePropertyRepository {
     if (!stored.exists()) throw new Error(listingGone);
     checkPhotoSizes(newPhotos);
     const data = stored.data();
-    const moderation = data['moderation'] == null ? 'live' : String(data['moderation']);
+    const moderation = storedModeration(data);
     const visibility = _enum(listingVisibilities, data['visibility'], 'network');
     const batch = writeBatch(this.firestore);
     const photos = [...property.photos, ...this._uploadPhotos(batch, property.id, uid, newPhotos)];
@@ -101,7 +101,7 @@ export class FirestorePropertyRepository {
     });
     batch.set(this._private(property.id), this._privateMap(property.privateDetails));
     await batch.commit();
-    const storedPhotos = Array.isArray(data['photos']) ? data['photos'].map(String) : [];
+    const storedPhotos = storedPhotosOf(data);
     await this._deletePhotos(
       property.id,
       storedPhotos.filter((link) => !photos.includes(link)),
@@ -112,7 +112,7 @@ export class FirestorePropertyRepository {
   async delete(id: string): Promise<void> {
     const ref = doc(this._col(), id);
     const stored = await getDoc(ref);
-    const photos = stored.exists() && Array.isArray(stored.data()['photos']) ? stored.data()['photos'].map(String) : [];
+    const photos = stored.exists() ? storedPhotosOf(stored.data()) : [];
     const batch = writeBatch(this.firestore);
     batch.delete(ref);
     batch.delete(this._private(id));
@@ -124,11 +124,11 @@ export class FirestorePropertyRepository {
   async fetchPrivate(id: string): Promise<PropertyPrivateDetails | null> {
     const snapshot = await getDoc(this._private(id));
     if (!snapshot.exists()) return null;
-    const data = snapshot.data();
+    const read = new StoredFields(`properties/${id}/private/details`, snapshot.data());
     return {
-      ownerName: optionalText(data['ownerName'], 'ownerName'),
-      ownerPhone: optionalText(data['ownerPhone'], 'ownerPhone'),
-      exactAddress: optionalText(data['exactAddress'], 'exactAddress'),
+      ownerName: read.optionalText('ownerName'),
+      ownerPhone: read.optionalText('ownerPhone'),
+      exactAddress: read.optionalText('exactAddress'),
       documents: 0,
     };
   }
@@ -195,10 +195,10 @@ function checkPhotoSizes(photos: readonly NewPhoto[]): void {
   });
 }
 
-function optionalText(value: unknown, key: string): string | undefined {
-  if (value == null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`private details: "${key}" should be a text`);
-  return value;
+/** The photo links stored on a listing; elements that are not links are left out. */
+function storedPhotosOf(data: DocumentMap): string[] {
+  const photos = data['photos'];
+  return Array.isArray(photos) ? textsOf(photos) : [];
 }
 
 /** A live query whose pending server times read as the local estimate, so they stay put. */

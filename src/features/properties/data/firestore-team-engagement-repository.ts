@@ -21,7 +21,7 @@ import {
   Testimonial,
   type ListingInterest,
 } from '../domain/team-engagement';
-import type { DocumentMap } from '../domain/stored-fields';
+import type { DocumentMap } from '../../../shared/domain/stored-fields';
 
 /** Interests in team listings, their counters, and the team's testimonials and questions. */
 export class TeamEngagementRepository {
@@ -91,7 +91,7 @@ export class TeamEngagementRepository {
     return this.activeDocuments('teamFaqs', (map) => new FaqItem(map));
   }
 
-  private activeDocuments<T extends { map: DocumentMap; order: number }>(
+  private activeDocuments<T extends { map: DocumentMap; order: number; readable: boolean }>(
     path: string,
     wrap: (map: DocumentMap) => T,
   ): LiveStream<T[]> {

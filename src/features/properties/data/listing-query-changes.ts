@@ -1,4 +1,4 @@
-import type { DocumentMap } from '../domain/stored-fields';
+import type { DocumentMap } from '../../../shared/domain/stored-fields';
 
 /** One document's change in a live query result, as the backend reports it. */
 export interface ListingDocChange {

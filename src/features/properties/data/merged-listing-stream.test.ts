@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Property } from '../../../shared/domain/models/property';
-import type { DocumentMap } from '../domain/stored-fields';
+import type { DocumentMap } from '../../../shared/domain/stored-fields';
 import type { ListingDocChange, ListingQuery } from './listing-query-changes';
 import { mergedListingStream } from './merged-listing-stream';
 

@@ -1,3 +1,5 @@
+import { textForm } from '../../../shared/domain/stored-fields';
+
 /** Reading the free-form `project` map of a team listing, which is written outside the app. */
 export type ProjectMap = Readonly<Record<string, unknown>>;
 
@@ -5,15 +7,9 @@ function isMap(value: unknown): value is ProjectMap {
   return value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Date);
 }
 
-function scalarText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  return undefined;
-}
-
 /** The trimmed text of a scalar value; white space only, non-scalars and absence give none. */
 export function presentText(value: unknown): string | undefined {
-  const text = scalarText(value)?.trim();
+  const text = textForm(value)?.trim();
   return text ? text : undefined;
 }
 
@@ -67,7 +63,7 @@ export function possessionDate(project: ProjectMap): Date | undefined {
 
 /** "Units" as stored, untrimmed: an empty string still gives the row. */
 export function totalUnitsText(project: ProjectMap): string | undefined {
-  return scalarText(project['totalUnits']);
+  return textForm(project['totalUnits']);
 }
 
 export function locationText(project: ProjectMap): string | undefined {
@@ -161,12 +157,12 @@ const MAX_FILE_NAME = 120;
  */
 export function safeFileName(value: unknown): string {
   // eslint-disable-next-line no-control-regex
-  const cleaned = (scalarText(value) ?? '').replace(/[\u0000-\u001f\u007f/\\]/g, '').trim();
+  const cleaned = (textForm(value) ?? '').replace(/[\u0000-\u001f\u007f/\\]/g, '').trim();
   const bounded = cleaned.slice(0, MAX_FILE_NAME).trim();
   return bounded === '' || /^\.+$/.test(bounded) ? 'file' : bounded;
 }
 
 /** The link and offered name of a file map. */
 export function projectFile(file: ProjectMap): { url: string; name: string } {
-  return { url: scalarText(file['url']) ?? '', name: safeFileName(file['name']) };
+  return { url: textForm(file['url']) ?? '', name: safeFileName(file['name']) };
 }

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { HyderabadLocalities } from '../../../shared/domain/models/hyderabad-localities';
+import {
+  hostileNonTexts,
+  hostileValues,
+  megabyteText,
+  nonFiniteNumbers,
+  storedUnder,
+} from '../../../shared/domain/hostile-values.testing';
 import { _p } from '../../../shared/data/demo/demo-properties';
 import { lakhToRupees, rupeesToLakh } from './lakh-price';
 import { listingIsPublic, propertyFromMap, propertyToMap } from './property-document';
@@ -43,6 +50,48 @@ describe('propertyFromMap', () => {
     ['a text bhk', { bhk: 'two' }],
   ])('cannot read a document with %s', (_case, map) => {
     expect(() => read(map)).toThrow(TypeError);
+  });
+});
+
+describe('propertyFromMap on values stored outside the app', () => {
+  const textKeys = ['ownerBrokerId', 'title', 'locality', 'city', 'pincode', 'listingSource', 'description', 'moderation'];
+  it.each(hostileNonTexts)('reads %s in the text keys as their defaults, never as live', (_case, value) => {
+    expect(read(storedUnder(textKeys, value))).toMatchObject({
+      ownerBrokerId: '', title: 'Property', locality: '', city: 'Hyderabad', pincode: '',
+      listingSource: 'Direct from owner', description: '', moderation: '',
+    });
+  });
+
+  const listKeys = ['amenities', 'photos', 'sharedWith', 'audienceCorridors', 'audienceAgents'];
+  it.each(hostileNonTexts)('leaves %s out of the lists of texts and keeps the other elements', (_case, value) => {
+    const listing = read(storedUnder(listKeys, ['kept', value]));
+    expect(listKeys.map((key) => listing[key as 'photos'])).toEqual(listKeys.map(() => ['kept']));
+  });
+
+  it.each(nonFiniteNumbers)('reads %s in the number keys as absent', (_case, value) => {
+    const listing = read({
+      ...storedUnder(['price', 'areaSqft', 'commissionPercent', 'bhk', 'areaMax', 'bathrooms', 'floor', 'totalFloors', 'ageYears', 'parking', 'lat'], value),
+      lng: 78.3,
+      locality: 'Kokapet',
+      bhks: [2, value],
+      units: [{ bhk: 2, area: 900, price: value }, { bhk: 3, area: 1200, price: 9e6 }],
+    });
+    expect(listing).toMatchObject({
+      price: 0, areaSqft: 1, commissionPercent: 1, bhk: undefined, areaMax: undefined, bathrooms: undefined,
+      floor: undefined, totalFloors: undefined, ageYears: 0, parking: 0, bhks: [2],
+      location: HyderabadLocalities.byName('Kokapet').location,
+      units: [{ bhk: 3, area: 1200, price: 9e6 }],
+    });
+  });
+
+  it.each(hostileValues)('reads %s in the time keys as none', (_case, value) => {
+    expect(read(storedUnder(['listedAt', 'reviewedAt', 'dealUpdatedAt'], value))).toMatchObject({
+      listedAt: readAt, reviewedAt: undefined, dealUpdatedAt: undefined,
+    });
+  });
+
+  it('keeps a 1 MB text whole', () => {
+    expect(read({ description: megabyteText, amenities: [megabyteText] })).toMatchObject({ description: megabyteText, amenities: [megabyteText] });
   });
 });
 

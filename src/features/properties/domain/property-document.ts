@@ -8,62 +8,65 @@ import {
 } from '../../../shared/domain/models/listing-enums';
 import { emptyPrivateDetails, unitConfigFromMap, type Property, type UnitConfig } from '../../../shared/domain/models/property';
 import { propertyTypes } from '../../../shared/domain/models/property-type';
-import { StoredFields, type DocumentMap } from './stored-fields';
+import { isDocumentMap, StoredFields, textForm, wholeNumbersOf, type DocumentMap } from '../../../shared/domain/stored-fields';
 
-/** Reads a `properties` document; throws when a key holds a value of the wrong kind. */
+/**
+ * Reads a `properties` document; throws when a key holds a value of the wrong kind. A list
+ * element that cannot be read (a map among the amenities, a unit with an odd price) is left out.
+ */
 export function propertyFromMap(id: string, map: DocumentMap, now: Date = new Date()): Property {
   const read = new StoredFields(`properties/${id}`, map);
-  const locality = read.text('locality', '');
+  const locality = read.text('locality') ?? '';
   return {
     id,
-    ownerBrokerId: read.text('ownerBrokerId', ''),
-    title: read.text('title', 'Property'),
+    ownerBrokerId: read.text('ownerBrokerId') ?? '',
+    title: read.text('title') ?? 'Property',
     type: read.enumName('type', propertyTypes, 'apartment'),
     transaction: read.enumName('transaction', transactionTypes, 'sale'),
     locality,
-    city: read.text('city', 'Hyderabad'),
-    pincode: read.text('pincode', ''),
+    city: read.text('city') ?? 'Hyderabad',
+    pincode: read.text('pincode') ?? '',
     location: locationOf(read, locality),
-    areaSqft: read.number('areaSqft', 1),
-    price: read.number('price', 0),
-    bhk: read.optionalInteger('bhk'),
-    bhks: bhksOf(read),
-    areaMax: read.optionalNumber('areaMax'),
+    areaSqft: read.number('areaSqft') ?? 1,
+    price: read.number('price') ?? 0,
+    bhk: read.wholeNumber('bhk'),
+    bhks: wholeNumbersOf(read.list('bhks') ?? []),
+    areaMax: read.number('areaMax'),
     units: unitsOf(read),
-    bathrooms: read.optionalInteger('bathrooms'),
-    floor: read.optionalInteger('floor'),
-    totalFloors: read.optionalInteger('totalFloors'),
+    bathrooms: read.wholeNumber('bathrooms'),
+    floor: read.wholeNumber('floor'),
+    totalFloors: read.wholeNumber('totalFloors'),
     facing: read.optionalText('facing'),
-    ageYears: read.optionalInteger('ageYears') ?? 0,
+    ageYears: read.wholeNumber('ageYears') ?? 0,
     underConstruction: read.flagTrue('underConstruction'),
     furnishing: read.enumName('furnishing', furnishings, 'unfurnished'),
-    parking: read.optionalInteger('parking') ?? 0,
-    amenities: read.textList('amenities'),
+    parking: read.wholeNumber('parking') ?? 0,
+    amenities: read.textList('amenities') ?? [],
     negotiable: read.flagFalse('negotiable'),
-    commissionPercent: read.number('commissionPercent', 1),
+    commissionPercent: read.number('commissionPercent') ?? 1,
     availability: read.enumName('availability', availabilities, 'available'),
     visibility: read.enumName('visibility', listingVisibilities, 'network'),
-    sharedWith: read.textList('sharedWith'),
+    sharedWith: read.textList('sharedWith') ?? [],
     exclusive: read.flagTrue('exclusive'),
-    listingSource: read.text('listingSource', 'Direct from owner'),
-    description: read.text('description', ''),
-    photos: read.textList('photos'),
-    listedAt: read.date('listedAt') ?? now,
-    moderation: read.text('moderation', 'live'),
+    listingSource: read.text('listingSource') ?? 'Direct from owner',
+    description: read.text('description') ?? '',
+    photos: read.textList('photos') ?? [],
+    listedAt: read.time('listedAt') ?? now,
+    moderation: storedModeration(map),
     review: read.optionalText('review'),
     reviewNote: read.optionalText('reviewNote'),
-    reviewedAt: read.date('reviewedAt'),
+    reviewedAt: read.time('reviewedAt'),
     dealStage: read.optionalText('dealStage'),
     dealNote: read.optionalText('dealNote'),
-    dealUpdatedAt: read.date('dealUpdatedAt'),
+    dealUpdatedAt: read.time('dealUpdatedAt'),
     draft: read.flagTrue('draft'),
     byTeam: read.flagTrue('byTeam'),
     contactName: read.optionalText('contactName'),
     contactPhone: read.optionalText('contactPhone'),
     audience: read.optionalText('audience'),
-    audienceCorridors: read.textList('audienceCorridors'),
+    audienceCorridors: read.textList('audienceCorridors') ?? [],
     audienceAgent: read.optionalText('audienceAgent'),
-    audienceAgents: read.textList('audienceAgents'),
+    audienceAgents: read.textList('audienceAgents') ?? [],
     clientId: read.optionalText('clientId'),
     clientName: read.optionalText('clientName'),
     projectId: read.optionalText('projectId'),
@@ -120,28 +123,28 @@ export function listingIsPublic(visibility: ListingVisibility, moderation: strin
 }
 
 function locationOf(read: StoredFields, locality: string) {
-  const lat = read.optionalNumber('lat');
-  const lng = read.optionalNumber('lng');
+  const lat = read.number('lat');
+  const lng = read.number('lng');
   if (lat === undefined || lng === undefined) return HyderabadLocalities.byName(locality).location;
   return { lat, lng };
 }
 
-function bhksOf(read: StoredFields): number[] {
-  return read
-    .list('bhks')
-    .filter((value): value is number => typeof value === 'number')
-    .map((value) => Math.trunc(value));
-}
-
 function unitsOf(read: StoredFields): UnitConfig[] {
-  return read.list('units').flatMap((element) => {
+  return (read.list('units') ?? []).flatMap((element) => {
     const unit = unitConfigFromMap(element);
     return unit ? [unit] : [];
   });
 }
 
-function projectOf(value: unknown): Readonly<Record<string, unknown>> | undefined {
-  if (value === null || typeof value !== 'object' || Array.isArray(value) || value instanceof Date) return undefined;
-  if (typeof (value as { toDate?: unknown }).toDate === 'function') return undefined;
-  return { ...(value as Record<string, unknown>) };
+function projectOf(value: unknown): DocumentMap | undefined {
+  return isDocumentMap(value) ? { ...value } : undefined;
+}
+
+/**
+ * The text form of the stored `moderation`, "live" when absent. A value without a text form
+ * is no known state, so it never counts as live.
+ */
+export function storedModeration(map: DocumentMap): string {
+  const value = map['moderation'];
+  return value === null || value === undefined ? 'live' : (textForm(value) ?? '');
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { _p } from '../../../shared/data/demo/demo-properties';
 import { brokerAccountFromMap } from '../../account/domain/broker-account';
-import { activeInOrder, FaqItem, interestFields, Testimonial } from './team-engagement';
+import { hostileNonTexts, hostileValues, nonFiniteNumbers, storedUnder } from '../../../shared/domain/hostile-values.testing';
+import { activeInOrder, FaqItem, interestFields, storedInteger, Testimonial } from './team-engagement';
 
 const listing = _p('T1', 'team', 0, 'Kokapet', 'Team flat', 'apartment', 1000, 9e6, []);
 const account = (map: Record<string, unknown>) => brokerAccountFromMap('u1', map);
@@ -43,6 +44,23 @@ describe('testimonials and questions', () => {
 
   it('fails the whole list for an order that is no number', () => {
     expect(() => activeInOrder([new FaqItem({ q: 'a', order: 1 }), new FaqItem({ q: 'b', order: 'first' })])).toThrow(TypeError);
+  });
+
+  // what the panel reads while drawing; only `order`, read with the snapshot, may fail
+  it.each(hostileValues)('reads the shown fields of a testimonial or question holding %s without failing', (_case, value) => {
+    const t = new Testimonial(storedUnder(['name', 'role', 'quote', 'highlight', 'photo'], value));
+    const faq = new FaqItem(storedUnder(['q', 'a'], value));
+    expect(() => [t.name, t.role, t.quote, t.highlight, t.photo, faq.q, faq.a]).not.toThrow();
+  });
+
+  it.each(hostileNonTexts)('skips a testimonial or question whose text is %s and shows the others', (_case, value) => {
+    const testimonials = [new Testimonial({ name: 'Asha', quote: value }), new Testimonial({ name: value }), new Testimonial({ name: 'Ravi' })];
+    expect(activeInOrder(testimonials).map((t) => t.name)).toEqual(['Ravi']);
+    expect(activeInOrder([new FaqItem({ q: value }), new FaqItem({ q: 'Why?', a: value }), new FaqItem({ q: 'How?' })]).map((f) => f.q)).toEqual(['How?']);
+  });
+
+  it.each(nonFiniteNumbers)('reads an order or a count of %s as 0', (_case, value) => {
+    expect([new Testimonial({ order: value }).order, storedInteger(value, 'interested')]).toEqual([0, 0]);
   });
 
   it('reads any value as text and a photo only from bytes', () => {

@@ -1,6 +1,6 @@
 import type { Property } from '../../../shared/domain/models/property';
 import { displayName, type BrokerAccount } from '../../account/domain/broker-account';
-import type { DocumentMap } from './stored-fields';
+import { finiteNumber, textForm, type DocumentMap } from '../../../shared/domain/stored-fields';
 
 /** The signed-in agent has registered interest in a listing. */
 export type ListingInterest = Readonly<Record<string, never>>;
@@ -35,19 +35,29 @@ export function interestFields(listing: Property, account: BrokerAccount | null,
   return fields;
 }
 
-/** A stored counter or order: a number cut to its whole part, 0 when missing; anything else fails. */
+/**
+ * A stored counter or order: a number cut to its whole part, 0 when missing or not finite;
+ * a value of another kind fails.
+ */
 export function storedInteger(value: unknown, what: string): number {
   if (value == null) return 0;
   if (typeof value !== 'number') throw new TypeError(`${what} should be a number`);
-  return Math.trunc(value);
+  return Math.trunc(finiteNumber(value) ?? 0);
 }
 
-const text = (value: unknown) => (value == null ? '' : String(value));
+const text = (value: unknown) => textForm(value) ?? '';
 const optionalText = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** A value stored under a key shown as text that has no text form (a map, a list) spoils the document. */
+const showsAsText = (map: DocumentMap, keys: readonly string[]) =>
+  keys.every((key) => map[key] === null || map[key] === undefined || textForm(map[key]) !== undefined);
 
 /** An agent's statement for the carousel; fields are read as they are asked for. */
 export class Testimonial {
   constructor(readonly map: DocumentMap) {}
+  get readable(): boolean {
+    return showsAsText(this.map, ['name', 'quote']);
+  }
   get order(): number {
     return storedInteger(this.map['order'], 'testimonial order');
   }
@@ -74,6 +84,9 @@ export class Testimonial {
 /** A question and its answer under the team panel. */
 export class FaqItem {
   constructor(readonly map: DocumentMap) {}
+  get readable(): boolean {
+    return showsAsText(this.map, ['q', 'a']);
+  }
   get order(): number {
     return storedInteger(this.map['order'], 'question order');
   }
@@ -85,9 +98,14 @@ export class FaqItem {
   }
 }
 
-/** Drops documents whose `active` is exactly false and sorts the rest by `order`; a bad order throws. */
-export function activeInOrder<T extends { readonly map: DocumentMap; readonly order: number }>(items: readonly T[]): T[] {
-  const shown = items.filter((item) => item.map['active'] !== false);
+/**
+ * Drops documents whose `active` is exactly false and those whose texts cannot be shown, and
+ * sorts the rest by `order`; an order of the wrong kind throws.
+ */
+export function activeInOrder<T extends { readonly map: DocumentMap; readonly order: number; readonly readable: boolean }>(
+  items: readonly T[],
+): T[] {
+  const shown = items.filter((item) => item.map['active'] !== false && item.readable);
   const keyed = shown.map((item) => ({ item, order: item.order }));
   return keyed.sort((a, b) => a.order - b.order).map(({ item }) => item);
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { hostileNonTexts, hostileValues, nonFiniteNumbers, storedUnder } from '../../../shared/domain/hostile-values.testing';
 import { mergeRequirements, requirementFromMap } from './requirement-document';
 
 const readAt = new Date(2026, 0, 5);
@@ -25,6 +26,24 @@ describe('requirementFromMap', () => {
     ['a text area', { areaMin: '900' }],
   ])('cannot read a document with %s', (_case, map) => {
     expect(() => read(map)).toThrow(TypeError);
+  });
+});
+
+describe('requirementFromMap on values stored outside the app', () => {
+  it.each(nonFiniteNumbers)('reads %s in the budgets and areas as absent', (_case, value) => {
+    expect(read(storedUnder(['budgetMin', 'budgetMax', 'areaMin', 'areaMax', 'bhk'], value))).toMatchObject({
+      budgetMin: 0, budgetMax: 0, areaMin: undefined, areaMax: undefined, bhk: undefined,
+    });
+  });
+
+  it.each(hostileNonTexts)('reads %s in the text keys as their defaults and leaves it out of the localities', (_case, value) => {
+    expect(read({ ...storedUnder(['brokerId', 'title', 'customerRef', 'city', 'notes'], value), localities: [value, 'Kokapet'] })).toMatchObject({
+      brokerId: '', title: 'Requirement', customerRef: '', city: 'Hyderabad', notes: '', localities: ['Kokapet'],
+    });
+  });
+
+  it.each(hostileValues)('reads %s as the creation time as the time of reading', (_case, value) => {
+    expect(read({ createdAt: value }).createdAt).toEqual(readAt);
   });
 });
 

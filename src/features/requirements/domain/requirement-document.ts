@@ -7,7 +7,7 @@ import {
 } from '../../../shared/domain/models/listing-enums';
 import { propertyTypes } from '../../../shared/domain/models/property-type';
 import type { Requirement } from '../../../shared/domain/models/requirement';
-import { StoredFields, type DocumentMap } from '../../properties/domain/stored-fields';
+import { StoredFields, type DocumentMap } from '../../../shared/domain/stored-fields';
 
 /** Reads a `requirements` document; throws when a key holds a value of the wrong kind. */
 export function requirementFromMap(id: string, map: DocumentMap, now: Date = new Date()): Requirement {
@@ -15,24 +15,24 @@ export function requirementFromMap(id: string, map: DocumentMap, now: Date = new
   return {
     id,
     type: read.enumName('type', propertyTypes, 'apartment'),
-    brokerId: read.text('brokerId', ''),
-    title: read.text('title', 'Requirement'),
-    customerRef: read.text('customerRef', ''),
+    brokerId: read.text('brokerId') ?? '',
+    title: read.text('title') ?? 'Requirement',
+    customerRef: read.text('customerRef') ?? '',
     transaction: read.enumName('transaction', transactionTypes, 'sale'),
-    city: read.text('city', 'Hyderabad'),
-    localities: read.textList('localities'),
-    budgetMin: read.number('budgetMin', 0),
-    budgetMax: read.number('budgetMax', 0),
+    city: read.text('city') ?? 'Hyderabad',
+    localities: read.textList('localities') ?? [],
+    budgetMin: read.number('budgetMin') ?? 0,
+    budgetMax: read.number('budgetMax') ?? 0,
     purpose: read.enumName('purpose', purposes, 'residential'),
     urgency: read.enumName('urgency', urgencies, 'flexible'),
-    createdAt: read.date('createdAt') ?? now,
-    bhk: read.optionalInteger('bhk'),
-    areaMin: read.optionalNumber('areaMin'),
-    areaMax: read.optionalNumber('areaMax'),
+    createdAt: read.time('createdAt') ?? now,
+    bhk: read.wholeNumber('bhk'),
+    areaMin: read.number('areaMin'),
+    areaMax: read.number('areaMax'),
     // none means any furnishing
     furnishing: read.has('furnishing') ? read.enumName('furnishing', furnishings, 'unfurnished') : undefined,
     readyToMove: read.flagTrue('readyToMove'),
-    notes: read.text('notes', ''),
+    notes: read.text('notes') ?? '',
     visibility: read.enumName('visibility', listingVisibilities, 'network'),
     active: read.flagFalse('active'),
   };

@@ -162,5 +162,17 @@ describe.skipIf(!emulatorsAvailable || nearIndiaMidnight())('status store agains
       );
       expect(views.map((view) => view.name)).toEqual(['Ravi K']);
     });
+
+    it('shows every view, reading names and times stored in odd shapes as none', async () => {
+      const id = await store.post(textPost());
+      const odd = [{ name: { toString: 'x', valueOf: 1 } }, { name: [{ toString: {} }] }, { name: 'Kiran', at: 9e15 }, { name: Number.NaN }];
+      await Promise.all(odd.map((view, index) => seed(`statuses/${id}/views/v${index}`, view)));
+
+      const views = await nextMatching<StatusView[]>(
+        (next) => store.watchViews(id).subscribe({ next }),
+        (list) => list.length === odd.length,
+      );
+      expect(views.map((view) => view.name).sort()).toEqual(['Broker', 'Broker', 'Broker', 'Kiran']);
+    });
   });
 });

@@ -21,7 +21,7 @@ import { refusedPostMessage, signInAgainMessage, dailyLimitMessage, StatusExcept
 import { StatusPost, statusLifetimeMs, statusMediaLink } from '../domain/status-post';
 import type { StatusPostRequest, StatusRepository } from '../domain/status-repository';
 import { checkStatusPhotoSize, firstFreeSlot, slotOrder, statusId } from '../domain/status-slots';
-import { sortedViews, statusViewFromMap, type StatusView } from '../domain/status-view';
+import { statusViewsFrom, type StatusView } from '../domain/status-view';
 import { cutText } from '../domain/cut-text';
 
 const statusesPath = 'statuses';
@@ -137,8 +137,7 @@ export class FirestoreStatusRepository implements StatusRepository {
         const stop = onSnapshot(
           collection(this._col, id, 'views'),
           (snapshot) => {
-            const readAt = new Date();
-            observer.next?.(sortedViews(snapshot.docs.map((view) => statusViewFromMap(view.data(), readAt))));
+            observer.next?.(statusViewsFrom(snapshot.docs.map((view) => view.data()), new Date()));
           },
           (error) => observer.error?.(error),
         );

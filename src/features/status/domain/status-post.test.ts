@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { hostileNonTexts, hostileValues, nonFiniteNumbers, storedUnder } from '../../../shared/domain/hostile-values.testing';
 import { StatusGroup } from './status-group';
 import { ownMediaLinkOf, StatusPost } from './status-post';
 import { testPost as post } from './status-test-posts';
@@ -23,6 +24,22 @@ describe('StatusPost.fromMap', () => {
   ])('reads %s', (_what, changes, expected) => {
     const data = { authorId: 'a', authorName: 'Asha', createdAt: stamp(created), text: 'hi', bg: 1, deleted: false, ...changes };
     expect(StatusPost.fromMap('a_2025-02-01_1', data, readAt)).toMatchObject(expected);
+  });
+
+  it.each(hostileNonTexts)('reads %s in the text keys as their defaults', (_case, value) => {
+    expect(StatusPost.fromMap('p', storedUnder(['authorId', 'authorName', 'dayKey', 'text'], value), readAt)).toMatchObject({
+      authorId: '', authorName: 'Broker', dayKey: '', text: '',
+    });
+  });
+
+  it.each(hostileValues)('reads %s in the time keys as none', (_case, value) => {
+    expect(StatusPost.fromMap('p', { createdAt: value, expiresAt: value }, readAt)).toMatchObject({
+      createdAt: readAt, expiresAt: new Date(readAt.getTime() + 86_400_000),
+    });
+  });
+
+  it.each(nonFiniteNumbers)('reads a colour of %s as the first colour', (_case, bg) => {
+    expect(StatusPost.fromMap('p', { bg }, readAt).bg).toBe(0xff008069);
   });
 
   it('skips a document it cannot read and keeps the rest of the list', () => {

@@ -1,4 +1,4 @@
-import { kycDate } from '../../kyc/domain/kyc-date';
+import { StoredFields, type DocumentMap } from '../../../shared/domain/stored-fields';
 
 /** The first background colour, also what a post without one shows (ARGB). */
 export const defaultStatusBg = 0xff008069;
@@ -29,42 +29,27 @@ function isLiveAt(post: StatusPost, instant: Date): boolean {
   return !post.deleted && instant.getTime() < post.expiresAt.getTime();
 }
 
-function textOf(value: unknown, missing: string): string {
-  return value === null || value === undefined ? missing : String(value);
-}
-
-/** A colour must be a number; anything else makes the document unreadable. */
-function bgOf(value: unknown): number {
-  if (value === null || value === undefined) return defaultStatusBg;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`bg is not a number: ${String(value)}`);
-  return Math.trunc(value);
-}
-
-function mediaUrlOf(value: unknown): string | undefined {
-  if (value === null || value === undefined) return undefined;
-  if (typeof value !== 'string') throw new TypeError('mediaUrl is not text');
-  return value;
-}
-
-/** Builds a post from its document; throws for a document whose colour or photo link is malformed. */
-function fromMap(id: string, data: Record<string, unknown>, readAt: Date = new Date()): StatusPost {
-  const createdAt = kycDate(data.createdAt) ?? readAt;
+/** Builds a post from its document; throws for a document whose colour or photo link is of the wrong kind. */
+function fromMap(id: string, data: DocumentMap, readAt: Date = new Date()): StatusPost {
+  const read = new StoredFields(`statuses/${id}`, data);
+  const createdAt = read.time('createdAt') ?? readAt;
   return {
     id,
-    authorId: textOf(data.authorId, ''),
-    authorName: textOf(data.authorName, 'Broker'),
+    authorId: read.text('authorId') ?? '',
+    authorName: read.text('authorName') ?? 'Broker',
     createdAt,
-    expiresAt: kycDate(data.expiresAt) ?? new Date(createdAt.getTime() + statusLifetimeMs),
-    dayKey: textOf(data.dayKey, ''),
-    text: textOf(data.text, ''),
-    bg: bgOf(data.bg),
-    mediaUrl: mediaUrlOf(data.mediaUrl),
-    deleted: data.deleted === true,
+    expiresAt: read.time('expiresAt') ?? new Date(createdAt.getTime() + statusLifetimeMs),
+    dayKey: read.text('dayKey') ?? '',
+    text: read.text('text') ?? '',
+    // a colour that is not finite reads as none
+    bg: read.wholeNumber('bg') ?? defaultStatusBg,
+    mediaUrl: read.optionalText('mediaUrl'),
+    deleted: read.flagTrue('deleted'),
   };
 }
 
 /** Reads a list of documents; one that cannot be read is skipped with a log line, the rest stand. */
-function listFrom(documents: readonly { id: string; data: Record<string, unknown> }[], readAt = new Date()): StatusPost[] {
+function listFrom(documents: readonly { id: string; data: DocumentMap }[], readAt = new Date()): StatusPost[] {
   const posts: StatusPost[] = [];
   for (const { id, data } of documents) {
     try {

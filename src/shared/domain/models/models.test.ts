@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { demoProperties } from '../../data/demo/demo-properties';
 import { firstName, initials } from './broker';
 import { dealStages, involves, unlocksPrivateDetails, type Collaboration, type DealStage } from './collaboration';
-import { _enum, enumText } from './enum-value';
-import { furnishings, listingVisibilities, transactionTypes } from './listing-enums';
+import { enumText } from './enum-value';
 import {
   allBhks,
   bhkText,
@@ -18,22 +17,8 @@ import { isRequirementVisibleTo, type Requirement } from './requirement';
 const base: Property = demoProperties()[0];
 const listing = (changes: Partial<Property>): Property => ({ ...base, ...changes });
 
-describe('stored enumeration names', () => {
-  it.each([
-    ['rent', 'rent'],
-    ['lease', 'lease'],
-    ['Rent', 'sale'],
-    ['TransactionType.rent', 'sale'],
-    [2, 'sale'],
-    [null, 'sale'],
-    [undefined, 'sale'],
-  ])('%j reads as %s', (stored, expected) => {
-    expect(_enum(transactionTypes, stored, 'sale')).toBe(expected);
-  });
-
-  it('falls back per field and writes the plain text form', () => {
-    expect(_enum(furnishings, 'semi', 'unfurnished')).toBe('semi');
-    expect(_enum(listingVisibilities, 'public', 'network')).toBe('network');
+describe('enumeration members', () => {
+  it('writes the plain text form', () => {
     expect(enumText('PropertyType', 'apartment')).toBe('PropertyType.apartment');
   });
 
@@ -66,6 +51,9 @@ describe('unit rows', () => {
   it.each([
     [{ bhk: 2.7, area: 1100, price: 8500000 }, { bhk: 2, area: 1100, price: 8500000 }],
     [{ bhk: 2, area: 1100 }, undefined],
+    [{ bhk: '2', area: 1100 }, undefined],
+    [{ bhk: 2, area: 1100, price: Number.POSITIVE_INFINITY }, undefined],
+    [{ bhk: Number.NaN, area: 1100, price: 1 }, undefined],
     [{ bhk: 2, area: null, price: 1 }, undefined],
     [[2, 1100, 8500000], undefined],
     [null, undefined],

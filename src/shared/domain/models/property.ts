@@ -1,3 +1,4 @@
+import { isDocumentMap, StoredFields } from '../stored-fields';
 import type { GeoLocation } from './geo-location';
 import type { Availability, Furnishing, ListingVisibility, TransactionType } from './listing-enums';
 import type { PropertyType } from './property-type';
@@ -130,20 +131,17 @@ export function pendingApproval(property: Pick<Property, 'moderation'>): boolean
 }
 
 /**
- * Reads one unit row. Missing or null entries give no unit; an entry that is present
- * but not a number throws, so the document reader's failure handling applies.
+ * Reads one unit row. Missing or null entries give no unit, and so does a number that is
+ * not finite; an entry that is present but not a number throws, so the document reader's
+ * failure handling applies.
  */
 export function unitConfigFromMap(value: unknown): UnitConfig | undefined {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
-  const map = value as Record<string, unknown>;
-  const bhk = map['bhk'];
-  const area = map['area'];
-  const price = map['price'];
-  if (bhk == null || area == null || price == null) return undefined;
-  return { bhk: Math.trunc(asNumber(bhk, 'bhk')), area: asNumber(area, 'area'), price: asNumber(price, 'price') };
-}
-
-function asNumber(value: unknown, key: string): number {
-  if (typeof value !== 'number') throw new TypeError(`unit "${key}" is not a number`);
-  return value;
+  if (!isDocumentMap(value)) return undefined;
+  const read = new StoredFields('unit', value);
+  if (!read.has('bhk') || !read.has('area') || !read.has('price')) return undefined;
+  const bhk = read.wholeNumber('bhk');
+  const area = read.number('area');
+  const price = read.number('price');
+  if (bhk === undefined || area === undefined || price === undefined) return undefined;
+  return { bhk, area, price };
 }
