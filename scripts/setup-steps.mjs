@@ -35,6 +35,7 @@ export function demoBuildEnv() {
     'VITE_FIREBASE_MESSAGING_SENDER_ID',
     'VITE_FIREBASE_PROJECT_ID',
     'VITE_FIREBASE_STORAGE_BUCKET',
+    'VITE_FIREBASE_AUTH_DOMAIN',
   ]) {
     env[key] = '';
   }

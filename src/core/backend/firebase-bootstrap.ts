@@ -1,5 +1,6 @@
 import type { FirebaseBackend } from './backend-providers';
 import {
+  firebaseAppOptions,
   firebaseSettingsProblem,
   readEmulatorHosts,
   readFirebaseSettings,
@@ -39,7 +40,7 @@ async function connectBackend(settings: FirebaseSettings, emulators: EmulatorHos
     import('firebase/auth'),
     import('firebase/firestore'),
   ]);
-  const app = initializeApp({ ...settings });
+  const app = initializeApp(firebaseAppOptions(settings));
   const auth = authModule.getAuth(app);
   const firestore = firestoreModule.getFirestore(app);
   if (emulators.auth) authModule.connectAuthEmulator(auth, `http://${emulators.auth}`, { disableWarnings: true });

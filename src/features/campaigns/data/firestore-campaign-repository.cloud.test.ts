@@ -73,6 +73,14 @@ describe.skipIf(!emulatorHosts.firestore)('FirestoreCampaignRepository against t
       expect(written).not.toHaveProperty('agentPhone');
     });
 
+    it('cuts a long agent name and campaign title to what the interest document takes', async () => {
+      const long = brokerAccountFromMap('asha', { name: 'A'.repeat(350) });
+      const titled = campaignOf('auto', publishedCampaign({ title: 'T'.repeat(350) }));
+      await repositoryFor('asha').expressInterest(titled, long);
+      const written = await stored('campaignInterests/auto_asha');
+      expect([written?.agentName, written?.campaignTitle]).toEqual(['A'.repeat(300), 'T'.repeat(300)]);
+    });
+
     it.each<[string, DocumentData]>([
       ['past its deadline', publishedCampaign({ requirements: { applicationDeadline: pastDeadline() } })],
       ['not published', publishedCampaign({ status: 'review' })],
@@ -234,6 +242,17 @@ describe.skipIf(!emulatorHosts.firestore)('FirestoreCampaignRepository against t
         note: 'Saturday visits',
       });
       expect(Object.keys(reports[0]).sort()).toEqual(['agentName', 'at', 'campaignId', 'count', 'note', 'type', 'uid']);
+    });
+
+    it('cuts a long agent name to what the report takes', async () => {
+      await seedAll(env, { 'campaignInterests/auto_asha': { campaignId: 'auto', uid: 'asha', status: 'approved' } });
+      await repositoryFor('asha').report(auto(), 'lead', 'R'.repeat(150), 1, '');
+      await repositoryFor('asha', { displayName: 'D'.repeat(150) }).report(auto(), 'booking', null, 1, '');
+      let names: unknown[] = [];
+      await env.withSecurityRulesDisabled(async (context) => {
+        names = (await context.firestore().collection('campaignReports').get()).docs.map((d) => d.data().agentName);
+      });
+      expect(names.sort()).toEqual(['D'.repeat(100), 'R'.repeat(100)]);
     });
 
     it.each([0, -1, 1000, 2.5])('refuses a count of %d before sending', async (count) => {

@@ -16,6 +16,8 @@ import {
   type Firestore,
   type Query,
 } from 'firebase/firestore';
+import { cutText } from '../../../core/utils/cut-text';
+import { storedLimits } from '../../../shared/domain/models/stored-limits';
 import type { LiveStream } from '../../account/domain/live-stream';
 import { displayName, type BrokerAccount } from '../../account/domain/broker-account';
 import { CampaignAsset } from '../domain/campaign-asset';
@@ -101,7 +103,7 @@ export class FirestoreCampaignRepository implements CampaignRepository {
     await addDoc(collection(this.firestore, reportsPath), {
       campaignId: campaign.id,
       uid: me.uid,
-      agentName: agentName ?? nameOf(me),
+      agentName: cutText(agentName ?? nameOf(me), storedLimits.campaignReports.agentName),
       type,
       count,
       note: note.trim(),
@@ -198,9 +200,9 @@ function interestFields(
 ): DocumentData {
   const fields: DocumentData = {
     campaignId: campaign.id,
-    campaignTitle: campaign.title,
+    campaignTitle: cutText(campaign.title, storedLimits.campaignInterests.campaignTitle),
     uid: me.uid,
-    agentName: account ? displayName(account) : nameOf(me),
+    agentName: cutText(account ? displayName(account) : nameOf(me), storedLimits.campaignInterests.agentName),
     status,
     termsVersion: campaign.termsVersion,
     termsAcceptedAt: serverTimestamp(),

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { atom } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
+import { storedLimits } from '../../../shared/domain/models/stored-limits';
 import { myCampaignAssetsProvider } from '../application/campaign-providers';
 import { showInterestDialog } from './campaign-interest-dialog';
 import { showReportDialog } from './campaign-report-dialog';
@@ -157,6 +158,20 @@ describe('report dialog', () => {
     await save('1');
     expect(repository.report).toHaveBeenCalledWith(expect.anything(), 'siteVisit', null, 1, 'Family of four');
     expect(showInfoSnack).toHaveBeenCalledWith('Site visit recorded');
+  });
+
+  it('stops the note at its stored limit and refuses a longer one under the field', async () => {
+    const { dialog, save, repository } = await openReportDialog();
+    const note = within(dialog).getByRole('textbox', { name: 'Note (optional)' });
+    expect(note).toHaveAttribute('maxlength', String(storedLimits.campaignReports.note));
+    // a pasted text can reach the field past its typing limit
+    fireEvent.change(note, { target: { value: 'n'.repeat(storedLimits.campaignReports.note + 1) } });
+    await save('1');
+    expect(within(dialog).getByText(`At most ${storedLimits.campaignReports.note} characters`)).toBeInTheDocument();
+    expect(repository.report).not.toHaveBeenCalled();
+    fireEvent.change(note, { target: { value: ` ${'n'.repeat(storedLimits.campaignReports.note)} ` } });
+    await save('1');
+    expect(repository.report).toHaveBeenCalledTimes(1);
   });
 
   it('tells a failed report', async () => {

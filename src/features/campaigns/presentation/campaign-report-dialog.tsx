@@ -11,7 +11,9 @@ import type { createStore } from 'jotai';
 import { useState, type FormEvent } from 'react';
 import { withTimeLimit } from '../../../core/utils/time-limit';
 import type { CloseDialog, DialogContext } from '../../../core/widgets/dialog-host';
+import { LimitedTextField } from '../../../core/widgets/limited-text-field';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
+import { storedLimits, tooLongMessage } from '../../../shared/domain/models/stored-limits';
 import { displayName, type BrokerAccount } from '../../account/domain/broker-account';
 import { campaignRepoProvider } from '../application/campaign-providers';
 import { ReportType } from '../domain/campaign-enums';
@@ -50,16 +52,23 @@ export async function showReportDialog(
 /** "Lead", "Site", "Booking": the first word of each type's label. */
 const segmentLabel = (type: ReportType) => ReportType.label[type].split(' ')[0];
 
+const noteLimit = storedLimits.campaignReports.note;
+
 function ReportDialog({ close }: { readonly close: CloseDialog<ActivityReport> }) {
   const [type, setType] = useState<ReportType>('lead');
   const [countText, setCountText] = useState('1');
   const [note, setNote] = useState('');
   const [countError, setCountError] = useState(false);
+  const [noteError, setNoteError] = useState(false);
 
   function save(event: FormEvent) {
     event.preventDefault();
     const count = parseReportCount(countText);
-    if (count === null) return setCountError(true);
+    // the store keeps the trimmed note
+    const noteTooLong = note.trim().length > noteLimit;
+    setCountError(count === null);
+    setNoteError(noteTooLong);
+    if (count === null || noteTooLong) return;
     close({ type, count, note });
   }
 
@@ -95,10 +104,15 @@ function ReportDialog({ close }: { readonly close: CloseDialog<ActivityReport> }
               helperText={countError ? reportCountMessage : undefined}
               slotProps={{ htmlInput: { inputMode: 'numeric' } }}
             />
-            <TextField
+            <LimitedTextField
               label="Note (optional)"
               value={note}
-              onChange={(event) => setNote(event.target.value)}
+              limit={noteLimit}
+              message={noteError ? tooLongMessage(noteLimit) : undefined}
+              onChange={(event) => {
+                setNote(event.target.value);
+                setNoteError(false);
+              }}
               multiline
               maxRows={2}
               helperText="Don't enter customers' phone numbers here."

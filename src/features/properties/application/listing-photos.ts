@@ -1,10 +1,11 @@
 import { atom } from 'jotai';
 import type { ImageSource, JpegLimits } from '../../../core/utils/image-picker';
 import { pickPhotos, type PickedPhoto } from '../../../core/utils/photo-picker';
+import { storedLimits } from '../../../shared/domain/models/stored-limits';
 import { maxPhotoBytes, type NewPhoto } from '../domain/new-photo';
 
 /** A listing holds at most this many photos, kept and new together. */
-export const maxListingPhotos = 5;
+export const maxListingPhotos = storedLimits.properties.photos;
 
 /** Listing photos are stored inside documents: small enough to fit, sharp enough for a phone screen. */
 export const listingPhotoLimits: JpegLimits = { maxWidth: 1600, maxHeight: 1600, quality: 0.72 };

@@ -2,6 +2,7 @@ import { HyderabadLocalities } from '../../../shared/domain/models/hyderabad-loc
 import type { GeoLocation } from '../../../shared/domain/models/geo-location';
 import type { Property, UnitConfig } from '../../../shared/domain/models/property';
 import { propertyTypeFamily } from '../../../shared/domain/models/property-type';
+import { storedLimits, tooLongMessage } from '../../../shared/domain/models/stored-limits';
 import { lakhToRupees } from './lakh-price';
 import { autoTitle, isPerBhk, localityName, otherLocality, unitTexts, type PropertyFormValues } from './property-form-values';
 
@@ -12,7 +13,22 @@ export const formMessages = {
   areaRange: 'Must be more than "Area from"',
   fixFields: 'Please fill the highlighted fields.',
   unitsMissing: 'Enter the area and price for each BHK.',
+  tooLong: tooLongMessage,
+  tooManyAmenities: `At most ${storedLimits.properties.amenities} amenities`,
 } as const;
+
+/** The stored limit of each text field of the form (the form trims before it stores). */
+export const formTextLimits = {
+  title: storedLimits.properties.title,
+  otherLocalityName: storedLimits.properties.locality,
+  city: storedLimits.properties.city,
+  description: storedLimits.properties.description,
+  ownerName: storedLimits.propertyPrivate.ownerName,
+  ownerPhone: storedLimits.propertyPrivate.ownerPhone,
+  address: storedLimits.propertyPrivate.exactAddress,
+} as const;
+
+export type LimitedFieldKey = keyof typeof formTextLimits;
 
 /** Where a new listing under "Other" is placed until the broker names a known locality. */
 export const otherLocalityPoint: GeoLocation = { lat: 17.4401, lng: 78.3489 };
@@ -45,6 +61,16 @@ export const positiveNumber: Validator = (text) => {
   const value = readNumber(text);
   return value !== undefined && value > 0 ? undefined : formMessages.number;
 };
+
+/** The trimmed text, which is what is stored, fits the stored field. */
+export function withinLimit(limit: number): Validator {
+  return (text) => (text.trim().length > limit ? formMessages.tooLong(limit) : undefined);
+}
+
+/** The first message of the rules, in order. */
+function firstOf(...rules: Validator[]): Validator {
+  return (text) => rules.reduce<string | undefined>((message, rule) => message ?? rule(text), undefined);
+}
 
 export const pincodeRule: Validator = (text) => (text.trim().length === 6 ? undefined : formMessages.pincode);
 
@@ -80,7 +106,25 @@ export function formUnits(values: PropertyFormValues, listing?: Property): UnitC
     });
 }
 
-export type FieldKey = 'otherLocalityName' | 'city' | 'pincode' | 'area' | 'areaMax' | 'price' | `unitArea${number}` | `unitPrice${number}`;
+export type FieldKey =
+  | LimitedFieldKey
+  | 'pincode'
+  | 'area'
+  | 'areaMax'
+  | 'price'
+  | 'amenities'
+  | `unitArea${number}`
+  | `unitPrice${number}`;
+
+const limitedTexts = (values: PropertyFormValues): Record<LimitedFieldKey, string> => ({
+  title: values.title,
+  otherLocalityName: values.otherLocalityName,
+  city: values.city,
+  description: values.description,
+  ownerName: values.ownerName,
+  ownerPhone: values.ownerPhone,
+  address: values.address,
+});
 
 /** The message of every shown field that fails its rule; empty when the form may be saved. */
 export function validateForm(values: PropertyFormValues, listing?: Property): Partial<Record<FieldKey, string>> {
@@ -89,9 +133,15 @@ export function validateForm(values: PropertyFormValues, listing?: Property): Pa
     const message = rule(text);
     if (message) errors[key] = message;
   };
-  if (values.locality === otherLocality) check('otherLocalityName', values.otherLocalityName, requiredText);
-  check('city', values.city, requiredText);
+  const texts = limitedTexts(values);
+  for (const key of Object.keys(formTextLimits) as LimitedFieldKey[]) {
+    const fits = withinLimit(formTextLimits[key]);
+    const required = key === 'city' || key === 'otherLocalityName';
+    if (key === 'otherLocalityName' && values.locality !== otherLocality) continue;
+    check(key, texts[key], required ? firstOf(requiredText, fits) : fits);
+  }
   check('pincode', values.pincode, pincodeRule);
+  if (values.amenities.length > storedLimits.properties.amenities) errors.amenities = formMessages.tooManyAmenities;
   if (isPerBhk(values.type)) {
     for (const bhk of values.bhks) {
       const texts = unitTexts(values, bhk, listing);

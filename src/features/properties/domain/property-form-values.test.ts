@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { autoTitle, bhkWords, initialFormValues, toggleBhk, unitTexts, type PropertyFormValues } from './property-form-values';
 import { ownListing } from './property-form-fixture';
+import { validateForm } from './property-form-rules';
 
 describe('a new listing form', () => {
   it('opens as a 2 BHK apartment for sale in Gachibowli', () => {
@@ -73,6 +74,13 @@ describe('an edited listing form', () => {
     expect(unitTexts(singleValues, 2, single)).toEqual({ area: '1200', price: '80' });
     expect(unitTexts({ ...singleValues, transaction: 'rent' }, 2, single)).toEqual({ area: '1200', price: '8000000' });
     expect(unitTexts(singleValues, 3, single)).toEqual({ area: '', price: '' });
+  });
+
+  it('reopens very large and very small stored numbers as texts its own checks accept', () => {
+    const office = ownListing({ type: 'office', areaSqft: 1e21, areaMax: 2.5e21, price: 3e-7, commissionPercent: 1e-7 });
+    const values = initialFormValues(office);
+    expect([values.area, values.areaMax, values.commission]).toEqual(['1000000000000000000000', '2500000000000000000000', '0.0000001']);
+    expect(validateForm(values, office)).toEqual({});
   });
 });
 

@@ -4,6 +4,7 @@ import { transactionTypeLabel } from '../../../shared/domain/models/listing-enum
 import { allBhks, type Property } from '../../../shared/domain/models/property';
 import { propertyTypeFamily, propertyTypeLabel, type PropertyType } from '../../../shared/domain/models/property-type';
 import { rupeesToLakh } from './lakh-price';
+import { plainDecimal } from './plain-decimal';
 
 /** The choice under which the broker types a locality of their own. */
 export const otherLocality = 'Other';
@@ -54,7 +55,7 @@ export interface PropertyFormValues {
 
 /** The text a field is given for a number: whole numbers without a point, others in their shortest exact form. */
 export function formNum(value: number): string {
-  return String(value);
+  return plainDecimal(value);
 }
 
 function intText(value: number | undefined): string {

@@ -22,6 +22,13 @@ describe('interestFields', () => {
     expect('agentPhone' in fields).toBe(agentPhone !== undefined);
   });
 
+  it('cuts the names it copies to what the interest document takes', () => {
+    const long = { ...listing, title: 't'.repeat(250), clientName: 'c'.repeat(250), projectName: 'p'.repeat(250) };
+    const fields = interestFields(long, account({ name: 'a'.repeat(250) }), { uid: 'u1' });
+    expect(fields).toMatchObject({ propertyTitle: 't'.repeat(200), clientName: 'c'.repeat(200), projectName: 'p'.repeat(200), agentName: 'a'.repeat(200) });
+    expect(interestFields(listing, null, { uid: 'u1', displayName: 'g'.repeat(250) }).agentName).toBe('g'.repeat(200));
+  });
+
   it('writes the keys in order, client and project only when the listing has them, e-mail only from the sign-in', () => {
     const withClient = { ...listing, clientName: 'Acme' };
     expect(Object.keys(interestFields(withClient, account({ email: 'acc@x.in' }), { uid: 'u1' }))).toEqual([

@@ -1,4 +1,6 @@
+import { cutText } from '../../../core/utils/cut-text';
 import type { Property } from '../../../shared/domain/models/property';
+import { storedLimits } from '../../../shared/domain/models/stored-limits';
 import { displayName, type BrokerAccount } from '../../account/domain/broker-account';
 import { finiteNumber, textForm, type DocumentMap } from '../../../shared/domain/stored-fields';
 
@@ -20,13 +22,19 @@ export interface InterestUser {
 
 const blank = (value: string | null | undefined): value is null | undefined => value == null || value.trim() === '';
 
-/** The interest document's keys without its two server times, in their stored order. */
+const limits = storedLimits.listingInterests;
+
+/**
+ * The interest document's keys without its two server times, in their stored order. Names copied
+ * from the listing and the account are cut to what the document takes.
+ */
 export function interestFields(listing: Property, account: BrokerAccount | null, user: InterestUser): Record<string, unknown> {
-  const fields: Record<string, unknown> = { propertyId: listing.id, propertyTitle: listing.title };
-  if (listing.clientName != null) fields.clientName = listing.clientName;
-  if (listing.projectName != null) fields.projectName = listing.projectName;
+  const fields: Record<string, unknown> = { propertyId: listing.id, propertyTitle: cutText(listing.title, limits.propertyTitle) };
+  if (listing.clientName != null) fields.clientName = cutText(listing.clientName, limits.clientName);
+  if (listing.projectName != null) fields.projectName = cutText(listing.projectName, limits.projectName);
   fields.uid = user.uid;
-  fields.agentName = account ? displayName(account) : blank(user.displayName) ? 'Agent' : user.displayName;
+  const agentName = account ? displayName(account) : blank(user.displayName) ? 'Agent' : user.displayName;
+  fields.agentName = cutText(agentName, limits.agentName);
   const phone = blank(account?.phone) ? user.phoneNumber : account?.phone;
   if (!blank(phone)) fields.agentPhone = phone;
   if (!blank(user.email)) fields.agentEmail = user.email;

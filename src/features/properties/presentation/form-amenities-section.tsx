@@ -1,6 +1,9 @@
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import TextField from '@mui/material/TextField';
+import FormHelperText from '@mui/material/FormHelperText';
+import { LimitedTextField } from '../../../core/widgets/limited-text-field';
+import { storedLimits } from '../../../shared/domain/models/stored-limits';
+import { formTextLimits } from '../domain/property-form-rules';
 import { FormSection } from './form-section';
 import type { PropertyFormControls } from './property-form-controls';
 
@@ -21,7 +24,8 @@ export const amenityChoices = [
 
 /** Amenity chips (stored amenities outside the list are kept) and the description. */
 export function FormAmenitiesSection({ form }: { form: PropertyFormControls }) {
-  const { values, update } = form;
+  const { values, update, errors } = form;
+  const full = values.amenities.length >= storedLimits.properties.amenities;
   const toggle = (amenity: string) =>
     update({
       amenities: values.amenities.includes(amenity) ? values.amenities.filter((a) => a !== amenity) : [...values.amenities, amenity],
@@ -38,15 +42,19 @@ export function FormAmenitiesSection({ form }: { form: PropertyFormControls }) {
               color={selected ? 'primary' : 'default'}
               variant={selected ? 'filled' : 'outlined'}
               aria-pressed={selected}
+              disabled={full && !selected}
               onClick={() => toggle(amenity)}
             />
           );
         })}
       </Box>
-      <TextField
+      {errors.amenities && <FormHelperText error>{errors.amenities}</FormHelperText>}
+      <LimitedTextField
         label="Description"
         placeholder="Highlights, nearby landmarks, condition…"
         value={values.description}
+        limit={formTextLimits.description}
+        message={errors.description}
         onChange={(event) => update({ description: event.target.value })}
         multiline
         minRows={4}

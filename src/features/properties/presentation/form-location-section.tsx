@@ -1,6 +1,8 @@
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
+import { LimitedTextField } from '../../../core/widgets/limited-text-field';
 import { HyderabadLocalities } from '../../../shared/domain/models/hyderabad-localities';
+import { formTextLimits } from '../domain/property-form-rules';
 import { otherLocality } from '../domain/property-form-values';
 import { FormRow, FormSection } from './form-section';
 import type { PropertyFormControls } from './property-form-controls';
@@ -25,23 +27,23 @@ export function FormLocationSection({ form }: { form: PropertyFormControls }) {
           ))}
         </TextField>
         {values.locality === otherLocality && (
-          <TextField
+          <LimitedTextField
             label="Locality name"
             value={values.otherLocalityName}
+            limit={formTextLimits.otherLocalityName}
+            message={errors.otherLocalityName}
             onChange={(event) => update({ otherLocalityName: event.target.value })}
-            error={Boolean(errors.otherLocalityName)}
-            helperText={errors.otherLocalityName}
             fullWidth
           />
         )}
       </FormRow>
       <FormRow>
-        <TextField
+        <LimitedTextField
           label="City"
           value={values.city}
+          limit={formTextLimits.city}
+          message={errors.city}
           onChange={(event) => update({ city: event.target.value })}
-          error={Boolean(errors.city)}
-          helperText={errors.city}
           fullWidth
         />
         <TextField

@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import { LimitedTextField } from '../../../core/widgets/limited-text-field';
 import { transactionTypeLabel, transactionTypes, type TransactionType } from '../../../shared/domain/models/listing-enums';
 import { propertyTypeLabel, propertyTypes } from '../../../shared/domain/models/property-type';
+import { formTextLimits } from '../domain/property-form-rules';
 import { autoTitle, bhkLabel, isPerBhk, toggleBhk } from '../domain/property-form-values';
 import { FormLabel, FormSection } from './form-section';
 import type { PropertyFormControls } from './property-form-controls';
@@ -21,7 +22,7 @@ function ChipWrap({ label, children }: { label: string; children: React.ReactNod
 
 /** Type, transaction, BHK counts and the title. */
 export function FormWhatSection({ form }: { form: PropertyFormControls }) {
-  const { values, update } = form;
+  const { values, update, errors } = form;
   return (
     <FormSection title="What are you listing?">
       <FormLabel>Property type</FormLabel>
@@ -71,10 +72,12 @@ export function FormWhatSection({ form }: { form: PropertyFormControls }) {
           </ChipWrap>
         </>
       )}
-      <TextField
+      <LimitedTextField
         label="Listing title (optional)"
         placeholder={autoTitle(values)}
         value={values.title}
+        limit={formTextLimits.title}
+        message={errors.title}
         onChange={(event) => update({ title: event.target.value })}
         fullWidth
         slotProps={{ inputLabel: { shrink: true } }}

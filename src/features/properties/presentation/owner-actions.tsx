@@ -6,43 +6,27 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useSetAtom } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { AppRoutes } from '../../../core/layout/app-routes';
-import { errorText } from '../../../core/widgets/async-value-view';
-import { showInfoSnack } from '../../../core/widgets/info-snack';
+import { useShownFlag } from '../../../core/utils/use-shown-flag';
 import type { Property } from '../../../shared/domain/models/property';
-import { deleteListingAction } from '../application/delete-listing-action';
 
-/** Edit and Delete of the owner's cloud listing. */
-export function OwnerActions({ property }: { readonly property: Property }) {
+/** Edit and Delete of the owner's cloud listing; the page runs the delete itself (`onDelete`). */
+export function OwnerActions({ property, onDelete }: { readonly property: Property; readonly onDelete: (property: Property) => Promise<void> }) {
   const navigate = useNavigate();
-  const deleteListing = useSetAtom(deleteListingAction);
   const [asking, setAsking] = useState(false);
   // A second delete while one runs would log the removal twice.
   const [deleting, setDeleting] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const shown = useShownFlag();
 
   async function confirmDelete() {
     setAsking(false);
     setDeleting(true);
     try {
-      const deleted = await deleteListing(property);
-      if (deleted && mounted.current) {
-        showInfoSnack('Listing deleted');
-        navigate('/properties');
-      }
-    } catch (error) {
-      if (mounted.current) showInfoSnack(`Could not delete: ${errorText(error)}`);
+      await onDelete(property);
     } finally {
-      if (mounted.current) setDeleting(false);
+      if (shown.current) setDeleting(false);
     }
   }
 

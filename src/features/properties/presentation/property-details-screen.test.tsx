@@ -174,6 +174,36 @@ describe('listing page: delete', () => {
     expect(screen.getByRole('heading', { name: 'Cloud flat, renamed', level: 1, hidden: true })).toBeInTheDocument();
   });
 
+  // The live query drops a deleted listing at once, before the delete itself has answered.
+  it.each([0, 1500])('says so and leaves when the live list drops the listing %i ms before the delete answers', async (answerMs) => {
+    let drop: () => void = () => {};
+    const { user, log, router, push } = await openOwned(async () => {
+      drop();
+      await new Promise((resolve) => setTimeout(resolve, answerMs));
+    });
+    drop = () => act(() => push([]));
+    await user.click(screen.getByRole('button', { name: 'Delete' }));
+    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/properties'), { timeout: answerMs + 5000 });
+    expect(showInfoSnack).toHaveBeenCalledWith('Listing deleted');
+    expect(log).toHaveBeenCalledWith('property_removed', 'Removed Cloud flat', 'c1', 'property');
+  });
+
+  it('never shows a listing being deleted as not available, and does once a failed delete leaves it gone', async () => {
+    let fail: (error: Error) => void = () => {};
+    const { user, push } = await openOwned(() => new Promise<void>((_, reject) => (fail = reject)));
+    await user.click(screen.getByRole('button', { name: 'Delete' }));
+    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Delete' }));
+    act(() => push([]));
+    // the visible list follows the stream a moment later
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(screen.queryByText('Listing not available')).not.toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Cloud flat', level: 1, hidden: true })).toBeInTheDocument();
+    await act(async () => fail(new Error('unavailable')));
+    expect(showInfoSnack).toHaveBeenCalledWith('Could not delete: unavailable');
+    expect(await screen.findByText('Listing not available', {}, slow)).toBeInTheDocument();
+  });
+
   it('keeps Delete disabled while one runs', async () => {
     let finish: () => void = () => {};
     const { user, repository } = await openOwned(() => new Promise<void>((resolve) => (finish = resolve)));

@@ -28,6 +28,7 @@ import { PrivateDetailsCard } from './private-details-card';
 import { ProjectCard } from './project-card';
 import { TeamListingPanel } from './team-listing-panel';
 import { UnitsCard } from './units-card';
+import { useListingRemoval } from './use-listing-removal';
 
 const noBrokers: ReadonlyMap<string, Broker> = new Map();
 const noPrivateRead = atom(async (): Promise<PropertyPrivateRead> => ({ kind: 'none' }));
@@ -58,7 +59,7 @@ function SidePane({ property, view, owner }: { readonly property: Property; read
   return <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>{panes}</Box>;
 }
 
-function ListingPage({ listing }: { readonly listing: Property }) {
+function ListingPage({ listing, onDelete }: { readonly listing: Property; readonly onDelete: (property: Property) => Promise<void> }) {
   const brokerId = useAtomValue(currentBrokerIdProvider);
   const isAdmin = useAtomValue(isAdminNowProvider);
   const collaborations = useAtomValue(currentCollaborationsAtom);
@@ -85,7 +86,7 @@ function ListingPage({ listing }: { readonly listing: Property }) {
         title={property.title}
         subtitle={`${property.locality}, ${property.city} ${property.pincode}`}
         backRoute="/properties"
-        actions={view.ownerActions ? [<OwnerActions key="owner" property={property} />, share] : [share]}
+        actions={view.ownerActions ? [<OwnerActions key="owner" property={property} onDelete={onDelete} />, share] : [share]}
       />
       {view.tracker && (
         <Box sx={{ mb: '24px' }}>
@@ -105,16 +106,19 @@ function ListingPage({ listing }: { readonly listing: Property }) {
 
 /**
  * One of the viewer's visible listings. A live update keeps the page (and an open dialog or
- * photo viewer) in place instead of showing the loading block again.
+ * photo viewer) in place instead of showing the loading block again. A listing being deleted
+ * stays on the page after the live list has dropped it, until the delete has answered.
  */
 export function PropertyDetailsScreen({ id }: { readonly id: string }) {
   const listings = useAtomValue(asyncValueOf(visiblePropertiesProvider, true));
+  const removal = useListingRemoval();
+  const removing = removal.removing?.id === id ? removal.removing : undefined;
   return (
     <AsyncValueView
       value={listings}
       builder={(list) => {
-        const listing = list.find((candidate) => candidate.id === id);
-        return listing ? <ListingPage listing={listing} /> : <NotAvailable />;
+        const listing = list.find((candidate) => candidate.id === id) ?? removing;
+        return listing ? <ListingPage listing={listing} onDelete={removal.remove} /> : <NotAvailable />;
       }}
     />
   );

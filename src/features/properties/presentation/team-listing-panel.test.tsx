@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { createStore } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { firebaseBackendProvider, firebaseReadyProvider, type FirebaseBackend } from '../../../core/backend/backend-providers';
+import type { Property } from '../../../shared/domain/models/property';
 import type { LiveStream, StreamObserver } from '../../account/domain/live-stream';
 import { teamEngagementRepoProvider, type TeamEngagementStore } from '../application/team-engagement-providers';
 import { listing } from '../domain/listing-fixture';
@@ -46,7 +47,7 @@ function backendStore(engagement: TeamEngagementStore | null, uid: string | null
   return store;
 }
 
-const team = listing('t1', { byTeam: true, title: 'Skyline towers' });
+const team = listing('t1', { byTeam: true, title: 'Skyline towers', isCloud: true });
 const talkButton = () => screen.getByRole('button', { name: 'TALK TO OUR TEAM' });
 const dialogGone = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 const tickTerms = () => userEvent.click(screen.getByRole('checkbox', { name: 'I agree to the terms and conditions' }));
@@ -72,11 +73,12 @@ describe('TeamListingPanel', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it.each<[string, TeamEngagementStore | null, string | null]>([
-    ['in demo mode', null, 'u1'],
-    ['without a backend user', fakeEngagement().store, null],
-  ])('stops after the terms check %s', async (_case, engagement, uid) => {
-    renderRouted(backendStore(engagement, uid), <TeamListingPanel property={team} />);
+  it.each<[string, TeamEngagementStore | null, string | null, Property]>([
+    ['in demo mode', null, 'u1', team],
+    ['without a backend user', fakeEngagement().store, null, team],
+    ['on a built-in listing shown beside the backend\'s', fakeEngagement().store, 'u1', { ...team, isCloud: false, isDemo: true }],
+  ])('stops after the terms check %s', async (_case, engagement, uid, property) => {
+    renderRouted(backendStore(engagement, uid), <TeamListingPanel property={property} />);
     await tickTerms();
     await userEvent.click(talkButton());
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -55,8 +55,9 @@ export function TeamListingPanel({ property, preview = false }: TeamListingPanel
   const talk = () => {
     if (preview) return showInfoSnack('Preview — agents tap this to send you their interest.');
     if (!terms) return showInfoSnack('Please tick the box to agree to the terms and conditions first.');
-    // Without a store (demo mode) or a backend user nothing could be sent: stop before asking.
-    if (!store.get(teamEngagementRepoProvider) || !store.get(firebaseUidProvider)) return;
+    // Without a store (demo mode) or a backend user nothing could be sent, and a built-in listing
+    // has no document for the interest to refer to: stop before asking.
+    if (!property.isCloud || !store.get(teamEngagementRepoProvider) || !store.get(firebaseUidProvider)) return;
     setAsking(account);
   };
 

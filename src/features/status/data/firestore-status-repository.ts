@@ -15,6 +15,8 @@ import {
   type Firestore,
   type QuerySnapshot,
 } from 'firebase/firestore';
+import { cutText } from '../../../core/utils/cut-text';
+import { storedLimits } from '../../../shared/domain/models/stored-limits';
 import type { LiveStream } from '../../account/domain/live-stream';
 import { statusDayKey } from '../domain/status-day-key';
 import { refusedPostMessage, signInAgainMessage, dailyLimitMessage, StatusException } from '../domain/status-exception';
@@ -22,7 +24,6 @@ import { StatusPost, statusLifetimeMs, statusMediaLink } from '../domain/status-
 import type { StatusPostRequest, StatusRepository } from '../domain/status-repository';
 import { checkStatusPhotoSize, firstFreeSlot, slotOrder, statusId } from '../domain/status-slots';
 import { statusViewsFrom, type StatusView } from '../domain/status-view';
-import { cutText } from '../domain/cut-text';
 
 const statusesPath = 'statuses';
 const mediaPath = 'statusMedia';
@@ -72,7 +73,7 @@ export class FirestoreStatusRepository implements StatusRepository {
         }
         transaction.set(doc(this._col, id), {
           authorId: uid,
-          authorName: cutText(request.authorName, 100),
+          authorName: cutText(request.authorName, storedLimits.statuses.authorName),
           text: request.text.trim(),
           bg: request.bg,
           mediaUrl,
@@ -100,7 +101,7 @@ export class FirestoreStatusRepository implements StatusRepository {
     if (!user) return;
     try {
       const viewer = name ?? user.displayName ?? user.phoneNumber ?? user.email ?? 'Broker';
-      await setDoc(doc(this._col, id, 'views', user.uid), { name: cutText(viewer, 100), at: serverTimestamp() });
+      await setDoc(doc(this._col, id, 'views', user.uid), { name: cutText(viewer, storedLimits.statusViews.name), at: serverTimestamp() });
     } catch (error) {
       console.warn(`status view not recorded: ${String(error)}`);
     }

@@ -15,6 +15,7 @@ import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
 import SendRounded from '@mui/icons-material/SendRounded';
 import { canGoBack } from '../../../core/layout/can-go-back';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
+import { storedLimits } from '../../../shared/domain/models/stored-limits';
 import { useObjectUrl } from '../../../shared/presentation/use-object-url';
 import { accountRepositoryProvider } from '../../account/application/account-providers';
 import { currentBrokerNowProvider } from '../application/current-broker-now';
@@ -25,7 +26,7 @@ import { slotsLeft } from '../domain/status-slots';
 import { visuallyHidden } from './visually-hidden';
 import { statusPhotoPickerProvider, type PhotoSource, type PickedPhoto } from './status-photo-picker';
 
-const maxTextLength = 300;
+const maxTextLength = storedLimits.statuses.text;
 const maxCaptionLength = 200;
 
 const whiteIcon = { color: '#fff' } as const;
