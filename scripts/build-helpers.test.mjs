@@ -137,6 +137,8 @@ describe('what the service worker precaches', () => {
     ['icons/icon-192.png', true],
     ['assets/inter-latin-basic-wght-normal-Dx4kXJAl.woff2', true],
     ['assets/inter-latin-rest-wght-normal-Dx4kXJAl.woff2', true],
+    ['assets/inter-latin-ext-basic-wght-normal-Abc12345.woff2', true],
+    ['assets/inter-latin-ext-rest-wght-normal-Abc12345.woff2', false],
     ['assets/inter-latin-ext-wght-normal-Abc12345.woff2', false],
     ['assets/inter-cyrillic-wght-normal-Abc12345.woff2', false],
     ['assets/inter-latin-wght-italic-Abc12345.woff2', false],
