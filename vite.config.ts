@@ -1,6 +1,8 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { appCharacters } from './scripts/build/app-characters.mjs';
 import { compressPlugin } from './scripts/build/compress-plugin.mjs';
 import { fontSplitPlugin } from './scripts/build/font-split-plugin.mjs';
 import { prerenderPlugin } from './scripts/build/prerender-plugin.mjs';
@@ -8,20 +10,23 @@ import { firebaseChunkPlugin, pwaOptions } from './scripts/build/pwa-options.mjs
 
 // Filled while the bundle is written, read when the service worker's precache list is made.
 const firebaseChunks = new Set<string>();
+// The signed-out first screens, rendered into dist/login.html and dist/welcome.html.
+const drawnPages = ['/login', '/welcome'];
 
 export default defineConfig({
   plugins: [
     react(),
-    // The signed-out first screens, rendered into dist/login.html and dist/welcome.html.
-    // Latin Inter in two files: the characters the app's own text uses, and the accented rest.
+    // Latin Inter in two files per script file: the characters the app's own texts use, and the rest.
     fontSplitPlugin({
-      font: 'inter-latin-wght-normal',
-      first: { name: 'inter-latin-basic-wght-normal', unicodeRange: 'U+0000-00A0,U+00B7,U+00D7,U+2000-206F' },
-      restName: 'inter-latin-rest-wght-normal',
+      characters: () => appCharacters(fileURLToPath(new URL('./src', import.meta.url))),
+      fonts: [
+        { font: 'inter-latin-wght-normal', first: 'inter-latin-basic-wght-normal', rest: 'inter-latin-rest-wght-normal' },
+        { font: 'inter-latin-ext-wght-normal', first: 'inter-latin-ext-basic-wght-normal', rest: 'inter-latin-ext-rest-wght-normal' },
+      ],
     }),
-    prerenderPlugin({ entry: 'src/prerender-entry.tsx', pages: ['/login', '/welcome'], fonts: ['inter-latin-basic-wght-normal'] }),
+    prerenderPlugin({ entry: 'src/prerender-entry.tsx', pages: drawnPages, fonts: ['inter-latin-basic-wght-normal'] }),
     firebaseChunkPlugin(firebaseChunks),
-    VitePWA(pwaOptions(firebaseChunks)),
+    VitePWA(pwaOptions(firebaseChunks, drawnPages)),
     compressPlugin(),
   ],
   build: {

@@ -78,15 +78,24 @@ test.describe('first screens drawn at build time', () => {
     await expect(second).toHaveURL(/\/otp$/);
   });
 
-  test('the drawn walkthrough asks for its first picture only; the app then asks for the rest', async ({ page, request }, testInfo) => {
+  test('the walkthrough asks for its first picture only, and for the rest once the broker moves on', async ({ page, request }, testInfo) => {
     test.skip(testInfo.project.name !== 'phone', 'the pictures do not depend on the width');
     const html = await (await request.get('/welcome')).text();
     expect(html.match(/<img [^>]*\bsrc="[^"]*"/g)).toEqual([expect.stringContaining('src="/assets/onboarding/01_network.webp"')]);
 
+    const asked: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.resourceType() === 'image' && sent.url().includes('/assets/onboarding/')) asked.push(new URL(sent.url()).pathname);
+    });
     await page.goto('/welcome');
     await appTookOver(page);
+    await page.waitForLoadState('networkidle');
+    expect(asked).toEqual(['/assets/onboarding/01_network.webp']);
+
+    await page.getByRole('button', { name: 'Next' }).click();
     const pictures = page.locator('img');
     await expect(pictures).toHaveCount(4);
     for (const picture of await pictures.all()) await expect(picture).toHaveAttribute('src', /^\/assets\/onboarding\/0\d_\w+\.webp$/);
+    await expect.poll(() => new Set(asked).size).toBe(4);
   });
 });

@@ -128,19 +128,23 @@ describe('compressing the build', () => {
 describe('what the service worker precaches', () => {
   it.each([
     ['index.html', true],
-    ['login.html', false],
+    ['login.html', true],
+    ['welcome.html', true],
+    ['signup.html', false],
     ['assets/index-AbCdEf12.js', true],
     ['assets/brand/logo.svg', true],
     ['assets/onboarding/01_network.webp', true],
     ['icons/icon-192.png', true],
     ['assets/inter-latin-basic-wght-normal-Dx4kXJAl.woff2', true],
     ['assets/inter-latin-rest-wght-normal-Dx4kXJAl.woff2', true],
+    ['assets/inter-latin-ext-basic-wght-normal-Abc12345.woff2', true],
+    ['assets/inter-latin-ext-rest-wght-normal-Abc12345.woff2', false],
     ['assets/inter-latin-ext-wght-normal-Abc12345.woff2', false],
     ['assets/inter-cyrillic-wght-normal-Abc12345.woff2', false],
     ['assets/inter-latin-wght-italic-Abc12345.woff2', false],
     ['assets/demo/p01-1.jpg', false],
   ])('%s: %s', (file, expected) => {
-    expect(shouldPrecache(file)).toBe(expected);
+    expect(shouldPrecache(file, ['/login', '/welcome'])).toBe(expected);
   });
 
   it('leaves out the Firebase chunks and keeps each file revision', async () => {

@@ -4,6 +4,7 @@ import { createRequire } from 'node:module';
 import subsetFont from 'subset-font';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { codePoints, faceOf, fontPart, splitRanges, unicodeRangeOf, withSplitFace } from './build/font-split.mjs';
+import { fontSplitPlugin } from './build/font-split-plugin.mjs';
 
 describe('unicode ranges', () => {
   it.each([
@@ -88,5 +89,60 @@ describe('the parts of the real Latin file', () => {
   it('keep the weight axis', async () => {
     const pinned = await subsetFont(parts.basic, 'A', { targetFormat: 'woff2', variationAxes: { wght: 400 } });
     expect(await drawn(parts.basic, 'A')).toBeGreaterThan(pinned.length);
+  });
+});
+
+describe('the plugin over a bundle with the Latin and accented-Latin files', () => {
+  const file = (name) => readFileSync(createRequire(import.meta.url).resolve(`@fontsource-variable/inter/files/${name}.woff2`));
+  const face = (name, range) =>
+    `@font-face{font-family:Inter Variable;font-weight:100 900;src:url(/assets/${name}-H4sh0001.woff2)format("woff2-variations");unicode-range:${range}}`;
+  const LATIN = 'U+0000-00FF,U+0131,U+2000-206F,U+20AC';
+  const LATIN_EXT = 'U+0100-02BA,U+20A0-20AB,U+20AD-20C0';
+  const bundle = {};
+  const emitted = {};
+  const rangeOf = (name) => new RegExp(`${name}-\\w+\\.woff2\\)[^}]*unicode-range:([^;}]*)`).exec(bundle['assets/app.css'].source)?.[1];
+  const drawn = async (part, char) => (await fontPart(part, [char.codePointAt(0)])).length;
+
+  beforeAll(async () => {
+    for (const name of ['inter-latin-wght-normal', 'inter-latin-ext-wght-normal']) {
+      bundle[`assets/${name}-H4sh0001.woff2`] = { type: 'asset', fileName: `assets/${name}-H4sh0001.woff2`, source: file(name) };
+    }
+    bundle['assets/app.css'] = {
+      type: 'asset',
+      fileName: 'assets/app.css',
+      source: `${face('inter-latin-ext-wght-normal', LATIN_EXT)}${face('inter-latin-wght-normal', LATIN)}`,
+    };
+    const plugin = fontSplitPlugin({
+      characters: () => [...'Price ₹80 L · 2×'].map((char) => char.codePointAt(0)),
+      fonts: [
+        { font: 'inter-latin-wght-normal', first: 'latin-basic', rest: 'latin-rest' },
+        { font: 'inter-latin-ext-wght-normal', first: 'ext-basic', rest: 'ext-rest' },
+      ],
+    });
+    const context = {
+      emitFile: ({ name, source }) => {
+        const fileName = `assets/${name.replace('.woff2', '')}-Em1tted0.woff2`;
+        emitted[name.replace('.woff2', '')] = source;
+        bundle[fileName] = { type: 'asset', fileName, source };
+        return fileName;
+      },
+      getFileName: (reference) => reference,
+    };
+    await plugin.generateBundle.handler.call(context, {}, bundle);
+  });
+
+  it('puts the rupee sign beside the app’s Latin characters, each part in its own face', () => {
+    expect(rangeOf('latin-basic')).toBe('U+0020,U+0030,U+0032,U+0038,U+004C,U+0050,U+0063,U+0065,U+0069,U+0072,U+00B7,U+00D7');
+    expect(rangeOf('latin-rest')).toMatch(/^U\+0000-001F,U\+0021-002F,.*,U\+00D8-00FF,U\+0131,U\+2000-206F,U\+20AC$/);
+    expect(rangeOf('ext-basic')).toBe('U+20B9');
+    expect(rangeOf('ext-rest')).toBe('U+0100-02BA,U+20A0-20AB,U+20AD-20B8,U+20BA-20C0');
+    expect(Object.keys(bundle).filter((name) => name.includes('H4sh0001'))).toEqual([]);
+  });
+
+  it('draws the rupee sign from the small accented-Latin part, not from the large one', async () => {
+    const blank = await drawn(emitted['ext-rest'], '\u{10ffff}');
+    expect(await drawn(emitted['ext-basic'], '₹')).toBeGreaterThan(blank);
+    expect(await drawn(emitted['ext-rest'], '₹')).toBe(blank);
+    expect(emitted['ext-basic'].length).toBeLessThan(4000);
   });
 });

@@ -1,3 +1,6 @@
 import type { Plugin } from 'vite';
 
-export function fontSplitPlugin(options: { font: string; first: { name: string; unicodeRange: string }; restName: string }): Plugin;
+export function fontSplitPlugin(options: {
+  characters: () => readonly number[];
+  fonts: readonly { font: string; first: string; rest: string }[];
+}): Plugin;

@@ -3,13 +3,13 @@
 
 /**
  * Precache what the app needs to open offline; demo photos and the font subsets of other scripts are
- * cached when first used instead, to spare a first visit on mobile data.
+ * cached when first used instead, to spare a first visit on mobile data. `drawnPages` are the pages
+ * rendered at build time ("/login"): their HTML answers their own address, index.html every other.
  */
-export function shouldPrecache(file) {
+export function shouldPrecache(file, drawnPages = []) {
   if (file.startsWith('assets/demo/')) return false;
-  // Every navigation is answered by the cached index.html; the pages rendered at build time serve first visits.
-  if (file.endsWith('.html')) return file === 'index.html';
-  if (/\.(woff2?|ttf)$/.test(file)) return /-latin-(basic|rest)-wght-normal-[\w-]+\.woff2$/.test(file);
+  if (file.endsWith('.html')) return file === 'index.html' || drawnPages.some((page) => file === `${page.slice(1)}.html`);
+  if (/\.(woff2?|ttf)$/.test(file)) return /-latin-(basic|rest|ext-basic)-wght-normal-[\w-]+\.woff2$/.test(file);
   return true;
 }
 
@@ -31,11 +31,11 @@ export function firebaseChunkPlugin(into) {
 }
 
 /** Keeps what `shouldPrecache` keeps, less the Firebase chunks: demo devices never download them. */
-export function precacheFilter(firebaseChunks) {
+export function precacheFilter(firebaseChunks, drawnPages = []) {
   return async (entries) => ({
     manifest: entries.filter((entry) => {
       const file = entry.url.replace(/^\//, '');
-      return shouldPrecache(file) && !firebaseChunks.has(file);
+      return shouldPrecache(file, drawnPages) && !firebaseChunks.has(file);
     }),
     warnings: [],
   });
@@ -47,7 +47,7 @@ export function precacheFilter(firebaseChunks) {
  * every tab of the old one is closed (no skipWaiting), so a running app never asks its cache for a
  * screen the new version has removed.
  */
-export function pwaOptions(firebaseChunks) {
+export function pwaOptions(firebaseChunks, drawnPages = []) {
   return {
     strategies: 'generateSW',
     // main.tsx registers /sw.js after the first screen; the manifest is public/manifest.webmanifest.
@@ -57,8 +57,10 @@ export function pwaOptions(firebaseChunks) {
     workbox: {
       globPatterns: ['**/*.{html,js,css,svg,png,jpg,webp,woff2,webmanifest,json,ico,txt}'],
       globIgnores: ['**/*.br', '**/*.gz', '**/*.map', 'assets/demo/**'],
-      manifestTransforms: [precacheFilter(firebaseChunks)],
+      manifestTransforms: [precacheFilter(firebaseChunks, drawnPages)],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      // The precache route comes first and tries the address with ".html" added, so "/login" gets the
+      // precached login.html and a returning broker the drawn page too; every other address the app.
       navigateFallback: '/index.html',
       navigateFallbackDenylist: [/^\/sw\.js$/, /\.[a-z0-9]+$/i],
       skipWaiting: false,

@@ -4,12 +4,12 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useAtomValue } from 'jotai';
+import { atom, useAtomValue } from 'jotai';
+import { unwrap } from 'jotai/utils';
 import { useNavigate } from 'react-router';
 import { badgeToneColor } from '../../../core/theme/badge-tone';
 import { usePalette } from '../../../core/theme/use-palette';
 import { launchUrl } from '../../../core/utils/launcher';
-import { asyncValueOf } from '../../../core/utils/async-value';
 import { myKycProvider } from '../application/kyc-providers';
 import { kycOverallTone, type KycOverall } from '../domain/kyc-doc-status';
 import { brovantaRegisterLink } from '../domain/kyc-links';
@@ -24,12 +24,28 @@ const texts: Record<Exclude<KycOverall, 'verified'>, string> = {
     'Complete your Brovanta registration (details, RERA, PAN, Aadhaar) on the Brovanta website to start listing properties. Sign in there with this same account.',
 };
 
+/**
+ * The profile, or none while it loads or after a failure. A profile the source has at once (the demo's)
+ * is there at the first render: the banner then stands in the dashboard's first frame instead of
+ * pushing the figures down a frame later.
+ */
+const profileAtHandProvider = unwrap(
+  atom((get): KycProfile | undefined | Promise<KycProfile | undefined> => {
+    try {
+      const profile = get(myKycProvider);
+      return profile instanceof Promise ? profile.catch(() => undefined) : profile;
+    } catch {
+      return undefined;
+    }
+  }),
+  () => undefined,
+);
+
 /** Prompts on the dashboard until the broker is verified; nothing while no profile is at hand. */
 export function KycDashboardBanner() {
   const palette = usePalette();
   const navigate = useNavigate();
-  const value = useAtomValue(asyncValueOf(myKycProvider, true));
-  const profile = useLastValue<KycProfile>(value.state === 'data' ? value.data : undefined);
+  const profile = useLastValue<KycProfile>(useAtomValue(profileAtHandProvider));
   if (!profile) return null;
   const overall = kycOverall(profile);
   if (overall === 'verified') return null;

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DemoKycRepository } from '../data/demo-kyc-repository';
 import { KycDashboardBanner } from './kyc-dashboard-banner';
 import { KycGate } from './kyc-gate';
 import { profileWith, renderAt, ScriptedKycRepository, storeWithRepository } from './kyc-test-kit';
@@ -86,6 +87,11 @@ describe('KycDashboardBanner', () => {
     await userEvent.click(await screen.findByText(/^Complete your Brovanta registration \(details, RERA, PAN, Aadhaar\)/));
     expect(open).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/[^/]+\/register$/), '_blank', 'noopener');
     expect(router.state.location.pathname).toBe('/dashboard');
+  });
+
+  it('stands in the first render when the profile is at hand already, as the demo’s is', () => {
+    renderAt(storeWithRepository(new DemoKycRepository()), <KycDashboardBanner />, '/dashboard');
+    expect(screen.getByText(/^Complete your Brovanta registration/)).toBeInTheDocument();
   });
 
   it('shows nothing while loading or once verified, and keeps the last state after a failure', async () => {

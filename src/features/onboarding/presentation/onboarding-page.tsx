@@ -8,17 +8,13 @@ import type { OnboardingSlide } from '../domain/onboarding-slide';
 /**
  * One slide: its picture covers the page, anchored at the top. The picture carries the words, so the
  * page is announced as one image named by the title and the body; a picture that cannot be had
- * shows the title instead.
+ * shows the title instead. The picture is asked for only while `wanted`.
  */
-export function OnboardingPage({ slide, eager }: { slide: OnboardingSlide; eager: boolean }) {
+export function OnboardingPage({ slide, eager, wanted }: { slide: OnboardingSlide; eager: boolean; wanted: boolean }) {
   const palette = usePalette();
   const [failed, setFailed] = useState(false);
   const picture = useRef<HTMLImageElement>(null);
-  // The page drawn at build time asks only for the first picture, so on a slow link the later ones
-  // do not share it with the first screen; they are asked for once the app runs.
-  const [running, setRunning] = useState(eager);
   useEffect(() => {
-    setRunning(true);
     // A picture drawn into the page at build time may have failed before the app took it over.
     const image = picture.current;
     if (image?.complete && image.naturalWidth === 0 && image.currentSrc !== '') setFailed(true);
@@ -35,7 +31,7 @@ export function OnboardingPage({ slide, eager }: { slide: OnboardingSlide; eager
         <Box
           component="img"
           ref={picture}
-          src={running ? slide.image : undefined}
+          src={wanted ? slide.image : undefined}
           alt=""
           loading={eager ? 'eager' : 'lazy'}
           fetchPriority={eager ? 'high' : 'auto'}

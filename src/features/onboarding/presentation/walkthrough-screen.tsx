@@ -11,24 +11,16 @@ import { TopBar } from './top-bar';
 import { useReducedMotion } from './use-reduced-motion';
 import { pushStepEntry, stepEntryOnTop } from './walkthrough-history';
 
-/** Warms the image cache with every slide once the first one has had its turn; failures are ignored. */
-function precache(slides: readonly OnboardingSlide[]): () => void {
-  const start = () => {
-    for (const slide of slides) {
-      const image = new Image();
-      image.src = slide.image;
-      // decode() is missing on some browsers and fails for a broken picture: neither matters here
-      Promise.resolve()
-        .then(() => image.decode())
-        .catch(() => undefined);
-    }
-  };
-  if (document.readyState === 'complete') {
-    const timer = setTimeout(start, 0);
-    return () => clearTimeout(timer);
+/** Warms the image cache with every slide's picture; failures are ignored. */
+function precache(slides: readonly OnboardingSlide[]): void {
+  for (const slide of slides) {
+    const image = new Image();
+    image.src = slide.image;
+    // decode() is missing on some browsers and fails for a broken picture: neither matters here
+    Promise.resolve()
+      .then(() => image.decode())
+      .catch(() => undefined);
   }
-  window.addEventListener('load', start, { once: true });
-  return () => window.removeEventListener('load', start);
 }
 
 /** The introduction shown before sign-in: four slides, then sign-up or sign-in. */
@@ -40,23 +32,30 @@ export function WalkthroughScreen({ slides }: { slides: readonly OnboardingSlide
   const lastIndex = slides.length - 1;
   const isLast = index === lastIndex;
   const shown = useRef(true);
+  // The later pictures are asked for once the broker starts to move on (a touch, a key, a tap on
+  // Next or Skip), still ahead of their slides: on a slow link a broker who only reads the first
+  // slide downloads its picture alone.
+  const [movingOn, setMovingOn] = useState(false);
+  const moveOn = useCallback(() => setMovingOn(true), []);
 
   const goTo = useCallback(
     (target: number) => {
       const page = Math.min(Math.max(target, 0), lastIndex);
       const view = pager.current;
       if (!view) return;
+      moveOn();
       // Pushed within the tap itself: the browser's Back skips entries added without one.
       if (page > 0) pushStepEntry();
       view.scrollTo({ left: page * view.clientWidth, behavior: reducedMotion ? 'auto' : 'smooth' });
     },
-    [lastIndex, reducedMotion],
+    [lastIndex, reducedMotion, moveOn],
   );
 
   // The index follows the page in view, whether swiped, animated or jumped to.
   const onScroll = () => {
     const view = pager.current;
     if (!view || view.clientWidth === 0) return;
+    if (view.scrollLeft > 0) moveOn();
     const inView = Math.round(view.scrollLeft / view.clientWidth);
     setIndex((current) => (current === inView ? current : Math.min(Math.max(inView, 0), lastIndex)));
   };
@@ -64,12 +63,14 @@ export function WalkthroughScreen({ slides }: { slides: readonly OnboardingSlide
   useEffect(() => {
     shown.current = true;
     pager.current?.focus({ preventScroll: true });
-    const stop = precache(slides);
     return () => {
       shown.current = false;
-      stop();
     };
-  }, [slides]);
+  }, []);
+
+  useEffect(() => {
+    if (movingOn) precache(slides);
+  }, [movingOn, slides]);
 
   // Past the first slide the browser's Back steps back one slide instead of leaving (a swipe lands here).
   useEffect(() => {
@@ -101,6 +102,7 @@ export function WalkthroughScreen({ slides }: { slides: readonly OnboardingSlide
     <Box
       component="main"
       onKeyDown={onKeyDown}
+      onPointerDown={moveOn}
       aria-label="Welcome to Brovanta"
       sx={{ position: 'fixed', inset: 0, bgcolor: '#FFFFFF', display: 'flex', justifyContent: 'center' }}
     >
@@ -114,7 +116,7 @@ export function WalkthroughScreen({ slides }: { slides: readonly OnboardingSlide
           sx={{ ...swipePagerSx, position: 'absolute', inset: 0, outline: 'none', '&:focus-visible': { outline: '3px solid #128C7E', outlineOffset: -3 } }}
         >
           {slides.map((slide, page) => (
-            <OnboardingPage key={slide.image} slide={slide} eager={page === 0} />
+            <OnboardingPage key={slide.image} slide={slide} eager={page === 0} wanted={page === 0 || movingOn} />
           ))}
         </Box>
         <TopBar showSkip={!isLast} onSkip={() => goTo(lastIndex)} reducedMotion={reducedMotion} />
