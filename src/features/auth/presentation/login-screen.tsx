@@ -102,7 +102,7 @@ function MobileSection({ texts, onTexts, onEmailMode }: SectionProps & { readonl
         error={message !== null}
         helperText={message ?? undefined}
         onChange={(event) => {
-          onTexts({ mobile: typedMobile(event.target.value) });
+          onTexts({ mobile: typedMobile(mobile, event.target.value) });
           controller.clearError();
         }}
         slotProps={{
