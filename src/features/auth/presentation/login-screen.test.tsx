@@ -146,6 +146,24 @@ describe('LoginScreen, e-mail mode', () => {
     expect(screen.queryByText('Enter a valid email address')).toBeNull();
   });
 
+  it.each([
+    ['a zero-width space after it', 'asha@firm.in\u200B'],
+    ['blanks and a word joiner around it', ' \u2060asha@firm.in '],
+  ])('sends the address without %s, as it was checked', async (_case, typed) => {
+    const user = userEvent.setup({ delay: null, skipHover: true });
+    const { controller } = await renderAuthPage('/login');
+    const signIn = vi.spyOn(controller, 'signInWithEmail');
+    const reset = vi.spyOn(controller, 'sendPasswordReset');
+    const fields = await openEmailMode(user);
+    await user.click(fields.email);
+    await user.paste(typed);
+    await user.click(screen.getByRole('button', { name: 'Forgot password?' }));
+    await waitFor(() => expect(reset).toHaveBeenCalledWith('asha@firm.in'));
+    await user.type(fields.password, 'secret1');
+    await user.click(screen.getByRole('button', { name: 'Sign in' }));
+    await waitFor(() => expect(signIn).toHaveBeenCalledWith('asha@firm.in', 'secret1'));
+  });
+
   it('"Forgot password?" shows the service answer as a snack, never in the error block', async () => {
     const user = userEvent.setup({ delay: null, skipHover: true });
     await renderAuthPage('/login');
