@@ -9,7 +9,10 @@ import { OnboardingPage } from './onboarding-page';
 import { OnboardingPagination } from './onboarding-pagination';
 import { TopBar } from './top-bar';
 import { useReducedMotion } from './use-reduced-motion';
+import { slideScrollLeft } from './slide-scroll';
 import { pushStepEntry, stepEntryOnTop } from './walkthrough-history';
+
+const pageTurnMs = 320;
 
 /** Warms the image cache with every slide once the first one has had its turn; failures are ignored. */
 function precache(slides: readonly OnboardingSlide[]): () => void {
@@ -40,6 +43,7 @@ export function WalkthroughScreen({ slides }: { slides: readonly OnboardingSlide
   const lastIndex = slides.length - 1;
   const isLast = index === lastIndex;
   const shown = useRef(true);
+  const stopSlide = useRef<() => void>(() => {});
 
   const goTo = useCallback(
     (target: number) => {
@@ -48,7 +52,10 @@ export function WalkthroughScreen({ slides }: { slides: readonly OnboardingSlide
       if (!view) return;
       // Pushed within the tap itself: the browser's Back skips entries added without one.
       if (page > 0) pushStepEntry();
-      view.scrollTo({ left: page * view.clientWidth, behavior: reducedMotion ? 'auto' : 'smooth' });
+      stopSlide.current();
+      const left = page * view.clientWidth;
+      if (reducedMotion) view.scrollTo({ left, behavior: 'instant' });
+      else stopSlide.current = slideScrollLeft(view, left, pageTurnMs);
     },
     [lastIndex, reducedMotion],
   );
@@ -68,6 +75,7 @@ export function WalkthroughScreen({ slides }: { slides: readonly OnboardingSlide
     return () => {
       shown.current = false;
       stop();
+      stopSlide.current();
     };
   }, [slides]);
 
