@@ -179,7 +179,8 @@ describe('leaving the walkthrough', () => {
     renderWalkthrough();
     click('Skip');
     click(button);
-    expect(await screen.findByTestId('location')).not.toHaveTextContent('/welcome');
+    // Leaving waits for the record to be refused, so the location follows a moment later.
+    await waitFor(() => expect(screen.getByTestId('location')).not.toHaveTextContent('/welcome'));
   });
 });
 
