@@ -21,7 +21,19 @@ test('plays the sample stories after the demo sign-in and leaves for the dashboa
   await page.mouse.click(box.x + box.width * 0.8, box.y + box.height * 0.4);
   await expect(page.getByRole('main', { name: 'Sponsored story 2 of 3' })).toBeVisible();
   await page.getByRole('button', { name: "I'm interested" }).click();
-  await expect(page.getByText('Thanks! Bluewater Developers (demo) will share the project details with you.')).toBeVisible();
+  const thanks = page.getByText('Thanks! Bluewater Developers (demo) will share the project details with you.');
+  await expect(thanks).toBeVisible();
+  // The message stands clear of the button bar, and stays with its story.
+  await expect(page.getByRole('alert')).toHaveCSS('opacity', '1');
+  const message = (await page.getByRole('alert').boundingBox())!;
+  for (const name of ["I'm interested", 'Go to my listings']) {
+    const button = (await page.getByRole('button', { name }).boundingBox())!;
+    expect(message.y + message.height).toBeLessThanOrEqual(button.y);
+  }
+  await page.screenshot({ path: `e2e/screenshots/promo-thanks-${testInfo.project.name}.png` });
+  await page.mouse.click(box.x + box.width * 0.8, box.y + box.height * 0.4);
+  await expect(page.getByRole('main', { name: 'Sponsored story 3 of 3' })).toBeVisible();
+  await expect(thanks).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Skip' }).click();
   await expect(page).toHaveURL(/\/dashboard$/);

@@ -7,11 +7,12 @@ const Snackbar = lazy(() => import('@mui/material/Snackbar'));
 const DISPLAY_MS = 4000;
 
 type Listener = (message: string) => void;
-const listeners = new Set<Listener>();
+/** The mounted hosts in mounting order; the newest shows the messages. */
+const hosts: Listener[] = [];
 
 /** Shows a one-line message, replacing the one on screen. Needs an `InfoSnackHost` mounted. */
 export function showInfoSnack(message: string): void {
-  listeners.forEach((listener) => listener(message));
+  hosts.at(-1)?.(message);
 }
 
 interface Snack {
@@ -20,15 +21,23 @@ interface Snack {
   readonly open: boolean;
 }
 
-/** Renders the messages of `showInfoSnack`; mount one near the app root. */
-export function InfoSnackHost() {
+interface InfoSnackHostProps {
+  /** Distance of the messages from the bottom of the screen (CSS), to keep a page's own bar free. */
+  readonly bottom?: string;
+}
+
+/**
+ * Renders the messages of `showInfoSnack`; mount one near the app root. A page may mount its own
+ * while it is shown: the newest host takes the messages, and its message goes when it unmounts.
+ */
+export function InfoSnackHost({ bottom }: InfoSnackHostProps) {
   const [snack, setSnack] = useState<Snack | null>(null);
 
   useEffect(() => {
     const listener: Listener = (message) => setSnack((previous) => ({ id: (previous?.id ?? 0) + 1, message, open: true }));
-    listeners.add(listener);
+    hosts.push(listener);
     return () => {
-      listeners.delete(listener);
+      hosts.splice(hosts.indexOf(listener), 1);
     };
   }, []);
 
@@ -41,6 +50,7 @@ export function InfoSnackHost() {
         open={snack.open}
         message={snack.message}
         autoHideDuration={DISPLAY_MS}
+        sx={bottom === undefined ? undefined : (theme) => ({ bottom, [theme.breakpoints.up('sm')]: { bottom } })}
         onClose={(_event, reason) => {
           if (reason !== 'clickaway') setSnack((current) => (current ? { ...current, open: false } : current));
         }}

@@ -6,13 +6,14 @@ import Typography from '@mui/material/Typography';
 import { Children, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { useScreenSize } from '../layout/breakpoints';
+import { canGoBack } from '../layout/can-go-back';
 import { usePalette } from '../theme/use-palette';
 
 export interface PageHeaderProps {
   readonly title: string;
   readonly subtitle?: string;
   readonly actions?: readonly ReactNode[];
-  /** The parent route; shows a back button that goes there. */
+  /** Shows a back button: it returns to the previous in-app page, or else goes to this route. */
   readonly backRoute?: string;
 }
 
@@ -27,7 +28,7 @@ function BackButton({ route }: { readonly route: string }) {
     <Tooltip title="Back">
       <IconButton
         aria-label="Back"
-        onClick={() => navigate(route)}
+        onClick={() => (canGoBack() ? navigate(-1) : navigate(route, { replace: true }))}
         sx={{ border: `1px solid ${palette.border}`, mr: '8px', flexShrink: 0, color: palette.text }}
       >
         <ArrowBackIcon sx={{ fontSize: 20 }} />

@@ -18,12 +18,14 @@ export interface PromoImageProps {
   fit?: PictureFit;
   /** Thumbnails on light backgrounds: nothing while loading, a small icon on failure. */
   compact?: boolean;
+  /** What the full mode says when the picture cannot be had. */
+  failureText?: string;
 }
 
 /** The one picture view of the app: web links and inline media links alike. */
-export function PromoImage({ url, fallback, fit = 'cover', compact = false }: PromoImageProps) {
+export function PromoImage({ url, fallback, fit = 'cover', compact = false, failureText = 'Media could not be loaded' }: PromoImageProps) {
   const loadingView = fallback ?? <LoadingView compact={compact} />;
-  const errorView = fallback ?? <ErrorView compact={compact} />;
+  const errorView = fallback ?? <ErrorView compact={compact} text={failureText} />;
   return isInlineMedia(url) ? (
     <InlinePicture link={url} fit={fit} loadingView={loadingView} errorView={errorView} />
   ) : (
@@ -66,13 +68,13 @@ function LoadingView({ compact }: { compact: boolean }) {
   );
 }
 
-function ErrorView({ compact }: { compact: boolean }) {
+function ErrorView({ compact, text }: { compact: boolean; text: string }) {
   return (
     <Box sx={centred}>
       {compact ? (
         <BrokenImageRounded sx={{ color: 'rgba(255, 255, 255, 0.7)' }} />
       ) : (
-        <Typography sx={{ color: 'rgba(255, 255, 255, 0.6)' }}>Media could not be loaded</Typography>
+        <Typography sx={{ color: 'rgba(255, 255, 255, 0.6)' }}>{text}</Typography>
       )}
     </Box>
   );

@@ -9,10 +9,12 @@ interface ZoomablePhotoProps {
   onZoomChange: (zoomed: boolean) => void;
   /** The largest zoom; 4× unless given. */
   maxScale?: number;
+  /** Shown in place of a photo that cannot be loaded, when not the picture view's own text. */
+  failureText?: string;
 }
 
 /** A photo fitted inside its box; pinch, wheel or double tap zoom it up to 4× (or the given maximum). */
-export function ZoomablePhoto({ url, onZoomChange, maxScale }: ZoomablePhotoProps) {
+export function ZoomablePhoto({ url, onZoomChange, maxScale, failureText }: ZoomablePhotoProps) {
   const { boxRef, view, handlers } = usePhotoZoom(maxScale);
   const zoomed = view.scale > 1;
 
@@ -28,7 +30,7 @@ export function ZoomablePhoto({ url, onZoomChange, maxScale }: ZoomablePhotoProp
         sx={{ width: '100%', height: '100%', transformOrigin: 'center' }}
         style={{ transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})` }}
       >
-        <PromoImage url={url} fit="contain" />
+        <PromoImage url={url} fit="contain" failureText={failureText} />
       </Box>
     </Box>
   );

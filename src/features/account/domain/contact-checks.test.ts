@@ -71,13 +71,18 @@ describe('isEmailAddress', () => {
 
 describe('typedMobile', () => {
   it.each([
-    ['98765 43210', '9876543210'],
-    ['+91 98765 43210', '9876543210'],
-    ['098765-43210', '9876543210'],
-    ['98765432109', '9876543210'],
-    ['+91 5876543210', '9158765432'],
-    ['abc', ''],
-  ])('%j keeps %j', (typed, kept) => {
-    expect(typedMobile(typed)).toBe(kept);
+    ['an empty field, typed "9"', '', '9', '9'],
+    ['digits and blanks', '', '98765 43210', '9876543210'],
+    ['a paste with the country code, first ten digits kept', '', '+91 98765 43210', '9198765432'],
+    ['a paste with a trunk zero, first ten digits kept', '', '098765-43210', '0987654321'],
+    ['letters', '', 'abc', ''],
+    ['an eleventh digit typed at the end', '0987654321', '09876543210', '0987654321'],
+    ['an eleventh digit typed in the middle', '9876543210', '98765543210', '9876543210'],
+    ['a paste at the cursor of a full field', '9876543210', '98765+91 1112243210', '9876543210'],
+    ['a letter typed into a full field', '9876543210', '9876543210a', '9876543210'],
+    ['a paste over the whole text of a full field', '9876543210', '+91 70000 11111', '9170000111'],
+    ['a digit typed over a selected digit of a full field', '9876543210', '9876543211', '9876543211'],
+  ])('%s', (_case, previous, next, kept) => {
+    expect(typedMobile(previous, next)).toBe(kept);
   });
 });

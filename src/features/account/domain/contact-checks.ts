@@ -26,12 +26,24 @@ export function normalizeIndianMobile(text: string): string | undefined {
   return indianMobileRx.test(digits) ? `+91${digits}` : undefined;
 }
 
+const mobileDigitCap = 10;
+
+/** Whether `next` is `previous` with characters added at one place and nothing taken away. */
+function isInsertion(previous: string, next: string): boolean {
+  if (next.length <= previous.length) return false;
+  let head = 0;
+  while (head < previous.length && previous[head] === next[head]) head += 1;
+  return next.endsWith(previous.slice(head));
+}
+
 /**
- * At most ten digits as typed. A pasted number with its country code or trunk zero
- * ("+91 98765 43210", "098765 43210") keeps its own ten digits instead of the first ten.
+ * The mobile field's next text: only digits, at most ten. An insertion into a field that already
+ * holds ten digits is refused (the field keeps `previous`); any other edit, a paste over a
+ * selection for one, keeps its first ten digits.
  */
-export function typedMobile(text: string): string {
-  const digits = text.replace(/\D/g, '');
-  if (digits.length <= 10) return digits;
-  return normalizeIndianMobile(text)?.slice(3) ?? digits.slice(0, 10);
+export function typedMobile(previous: string, next: string): string {
+  const digits = next.replace(/\D/g, '');
+  if (digits.length <= mobileDigitCap) return digits;
+  if (previous.length === mobileDigitCap && isInsertion(previous, next)) return previous;
+  return digits.slice(0, mobileDigitCap);
 }

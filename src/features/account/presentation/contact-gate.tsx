@@ -95,7 +95,7 @@ export function ContactGate({ account }: ContactGateProps) {
         <TextField
           label="Mobile number *"
           value={phone}
-          onChange={(e) => setPhone(typedMobile(e.target.value))}
+          onChange={(e) => setPhone(typedMobile(phone, e.target.value))}
           disabled={!needPhone || saving}
           error={phoneError !== null}
           helperText={phoneError ?? undefined}

@@ -93,17 +93,16 @@ const overlaps: ReadonlyArray<[string, Overlap]> = [
     },
   ],
   [
-    'a verification meeting a resend',
+    'a verification overtaken by a resend',
     {
       afterCodeSent: true,
       running: (c) => c.verifyOtp('123456'),
-      interrupt: (c) => c.resendOtp(),
-      stage: 'signedIn',
-      brokerId: 'u1',
+      interrupt: (c) => void c.resendOtp(),
+      stage: 'otpSent',
+      brokerId: null,
       error: null,
-      interruptAnswer: false,
-      runningAnswer: true,
-      calls: ['sendOtp', 'verifyOtp', 'isRegistered'],
+      runningAnswer: false,
+      calls: ['sendOtp', 'verifyOtp', 'sendOtp', 'signOut'],
     },
   ],
   [
@@ -174,6 +173,7 @@ describe('AuthController with overlapping attempts', () => {
   afterEach(() => {
     controller.dispose();
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   async function codeSent() {
@@ -203,7 +203,6 @@ describe('AuthController with overlapping attempts', () => {
 
   it.each([
     ['sendOtp', (c: AuthController) => c.sendOtp('9876543210')],
-    ['resendOtp', (c: AuthController) => c.resendOtp()],
     ['verifyOtp', (c: AuthController) => c.verifyOtp('123456')],
     ['signInWithEmail', (c: AuthController) => c.signInWithEmail('a@b.in', 'secret1')],
     ['signInWithGoogle', (c: AuthController) => c.signInWithGoogle()],
@@ -221,6 +220,27 @@ describe('AuthController with overlapping attempts', () => {
     expect(service.calls).toHaveLength(callsBefore);
     await vi.advanceTimersByTimeAsync(5000);
     await running;
+  });
+
+  it('of two overlapping resends the later decides: the earlier answers false and its failure is not shown', async () => {
+    await codeSent();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let sends = 0;
+    vi.spyOn(service, 'sendOtp').mockImplementation(() => {
+      sends += 1;
+      const fails = sends === 1;
+      return new Promise<undefined>((resolve, reject) => setTimeout(() => (fails ? reject(new Error('quota')) : resolve(undefined)), 700));
+    });
+    const first = controller.resendOtp();
+    await vi.advanceTimersByTimeAsync(50);
+    const second = controller.resendOtp();
+    expect(controller.busy).toBe(true);
+    await vi.advanceTimersByTimeAsync(660);
+    expect(await first).toBe(false);
+    expect({ busy: controller.busy, error: controller.error }).toEqual({ busy: true, error: null });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(await second).toBe(true);
+    expect({ stage: controller.stage, busy: controller.busy, error: controller.error }).toEqual({ stage: 'otpSent', busy: false, error: null });
   });
 
   it('a code sent after the demo entry was overtaken never reaches the code stage', async () => {

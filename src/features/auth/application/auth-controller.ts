@@ -149,8 +149,20 @@ export class AuthController {
 
   async sendOtp(mobile: string): Promise<boolean> {
     if (this._busy) return false;
+    return this.sendCode(`+91${mobile}`);
+  }
+
+  /**
+   * A new code for the stored number, also while another attempt runs: the resend starts an
+   * attempt of its own, so whichever of two overlapping operations began last decides the state.
+   */
+  async resendOtp(): Promise<boolean> {
+    if (this._phone === null) return false;
+    return this.sendCode(this._phone);
+  }
+
+  private async sendCode(phone: string): Promise<boolean> {
     const attempt = this.setBusy();
-    const phone = `+91${mobile}`;
     try {
       await this.service.sendOtp(phone);
     } catch (error) {
@@ -164,11 +176,6 @@ export class AuthController {
     this._stage = 'otpSent';
     this.clearBusy();
     return true;
-  }
-
-  async resendOtp(): Promise<boolean> {
-    if (this._phone === null || this._busy) return false;
-    return this.sendOtp(this._phone.substring(3));
   }
 
   async verifyOtp(code: string): Promise<boolean> {

@@ -35,14 +35,22 @@ async function openEmailMode(user: ReturnType<typeof userEvent.setup>) {
 describe('LoginScreen, mobile mode', () => {
   it.each([
     ['98765abc43210x', '9876543210'],
-    ['+91 98765 43210', '9876543210'],
+    ['+91 98765 43210', '9198765432'],
     ['0987654321012', '0987654321'],
-  ])('typing or pasting %j keeps %j', async (typed, kept) => {
+  ])('pasting %j keeps %j', async (typed, kept) => {
     const user = userEvent.setup({ delay: null, skipHover: true });
     await renderAuthPage('/login');
     mobileField().focus();
     await user.paste(typed);
     expect(mobileField()).toHaveValue(kept);
+  });
+
+  it('refuses a digit typed beyond the tenth', async () => {
+    const user = userEvent.setup({ delay: null, skipHover: true });
+    await renderAuthPage('/login');
+    await user.type(mobileField(), '0987654321');
+    await user.type(mobileField(), '0');
+    expect(mobileField()).toHaveValue('0987654321');
   });
 
   it.each(['5123456789', '987654321', ''])('refuses %j on submit without sending a code', async (typed) => {
@@ -136,6 +144,24 @@ describe('LoginScreen, e-mail mode', () => {
     expect(showInfoSnack).toHaveBeenCalledWith('Type your email address first.');
     expect(reset).not.toHaveBeenCalled();
     expect(screen.queryByText('Enter a valid email address')).toBeNull();
+  });
+
+  it.each([
+    ['a zero-width space after it', 'asha@firm.in\u200B'],
+    ['blanks and a word joiner around it', ' \u2060asha@firm.in '],
+  ])('sends the address without %s, as it was checked', async (_case, typed) => {
+    const user = userEvent.setup({ delay: null, skipHover: true });
+    const { controller } = await renderAuthPage('/login');
+    const signIn = vi.spyOn(controller, 'signInWithEmail');
+    const reset = vi.spyOn(controller, 'sendPasswordReset');
+    const fields = await openEmailMode(user);
+    await user.click(fields.email);
+    await user.paste(typed);
+    await user.click(screen.getByRole('button', { name: 'Forgot password?' }));
+    await waitFor(() => expect(reset).toHaveBeenCalledWith('asha@firm.in'));
+    await user.type(fields.password, 'secret1');
+    await user.click(screen.getByRole('button', { name: 'Sign in' }));
+    await waitFor(() => expect(signIn).toHaveBeenCalledWith('asha@firm.in', 'secret1'));
   });
 
   it('"Forgot password?" shows the service answer as a snack, never in the error block', async () => {

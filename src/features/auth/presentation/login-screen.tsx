@@ -17,6 +17,7 @@ import { BrovantaLogo } from '../../../core/widgets/brovanta-logo';
 import { useShownFlag } from '../../../core/utils/use-shown-flag';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
 import { isEmailAddress, typedMobile } from '../../account/domain/contact-checks';
+import { trimBlank } from '../../account/domain/stored-text';
 import { AuthFrame } from './auth-frame';
 import { BusyButton, GoogleMark, indianMobileRx, LabeledField, MobilePrefix, mobileHint, OrDivider, PageHeading } from './auth-fields';
 import { PasswordField } from './password-field';
@@ -102,7 +103,7 @@ function MobileSection({ texts, onTexts, onEmailMode }: SectionProps & { readonl
         error={message !== null}
         helperText={message ?? undefined}
         onChange={(event) => {
-          onTexts({ mobile: typedMobile(event.target.value) });
+          onTexts({ mobile: typedMobile(mobile, event.target.value) });
           controller.clearError();
         }}
         slotProps={{
@@ -163,7 +164,8 @@ function EmailSection({ texts, onTexts, existingEmail, onExistingEmail, onMobile
     };
     setMessages(checked);
     if (checked.email || checked.password) return;
-    await controller.signInWithEmail(email.trim(), password);
+    // The address as checked: zero-width characters at its ends go too.
+    await controller.signInWithEmail(trimBlank(email), password);
     const existing = controller.takeExistingAccountEmail();
     if (existing !== null && shown.current) {
       onExistingEmail(existing);
@@ -172,7 +174,7 @@ function EmailSection({ texts, onTexts, existingEmail, onExistingEmail, onMobile
   };
 
   const forgotPassword = async () => {
-    const address = email.trim();
+    const address = trimBlank(email);
     if (!isEmailAddress(address)) {
       showInfoSnack('Type your email address first.');
       return;

@@ -129,11 +129,16 @@ describe('OtpScreen', () => {
     expect(showInfoSnack).not.toHaveBeenCalled();
   });
 
-  it('"Resend code" is disabled while a verification runs', async () => {
-    await openCodePage();
+  it('"Resend code" stays enabled while a verification runs, and a press then sends a new code', async () => {
+    const { service } = await openCodePage();
     await tick(30_000);
     typeCode('870392');
-    expect(screen.getByRole('button', { name: 'Resend code' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Verify & continue' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Resend code' })).toBeEnabled();
+    press('Resend code');
+    await tick(0);
+    expect(service.sends).toBe(2);
+    expect(showInfoSnack).toHaveBeenCalledWith('A new code has been sent.');
   });
 
   it('after it has gone, neither a tick nor a late resend answer does anything', async () => {

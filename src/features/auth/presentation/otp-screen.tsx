@@ -148,7 +148,7 @@ export function OtpScreen() {
               {`Resend code in 0:${String(seconds).padStart(2, '0')}`}
             </Typography>
           ) : (
-            <Button disabled={busy} onClick={() => void resend()}>
+            <Button onClick={() => void resend()}>
               Resend code
             </Button>
           )}

@@ -140,7 +140,7 @@ export function SignupScreen() {
         placeholder={mobileHint}
         error={submitted && mobileMessage(mobile) !== null}
         helperText={(submitted && mobileMessage(mobile)) || undefined}
-        onChange={(event) => setMobile(typedMobile(event.target.value))}
+        onChange={(event) => setMobile(typedMobile(mobile, event.target.value))}
         slotProps={{
           htmlInput: { inputMode: 'numeric', autoComplete: 'tel-national', enterKeyHint: 'done' },
           input: { startAdornment: <MobilePrefix /> },

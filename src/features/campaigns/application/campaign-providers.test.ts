@@ -13,6 +13,7 @@ import {
   campaignRepositorySourceProvider,
   myCampaignAssetsProvider,
   myCampaignFeedProvider,
+  myCampaignInterestsNowProvider,
   myCampaignInterestsProvider,
 } from './campaign-providers';
 
@@ -153,6 +154,21 @@ describe('myCampaignInterestsProvider and myCampaignAssetsProvider', () => {
     expect(() => store.get(myCampaignInterestsProvider)).toThrow('permission-denied');
     expect((await store.get(myCampaignAssetsProvider('failed'))).map((f) => f.id)).toEqual(['public']);
     stop();
+  });
+
+  it('keeps the last interests, and the kit levels they open, after an error that follows them', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { repository, interests, failInterests } = fakeRepository();
+    const store = backendStore(repository);
+    const stop = store.sub(myCampaignInterestsProvider, () => {});
+    interests([interest('kept', 'approved')]);
+    failInterests();
+    expect((await store.get(myCampaignInterestsProvider)).get('kept')?.status).toBe('approved');
+    expect(store.get(myCampaignInterestsNowProvider).get('kept')?.status).toBe('approved');
+    expect((await store.get(myCampaignAssetsProvider('kept'))).map((f) => f.id)).toEqual(['public', 'interested', 'approved']);
+    expect(warn).toHaveBeenCalledWith('interests stream: Error: permission-denied');
+    stop();
+    warn.mockRestore();
   });
 
   it('gives no files without a repository', async () => {

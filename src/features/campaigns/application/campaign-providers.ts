@@ -11,6 +11,7 @@ import { emptyCampaignFeed, type CampaignFeed } from '../domain/campaign-feed';
 import type { CampaignInterest } from '../domain/campaign-interest';
 import type { CampaignRepository } from '../domain/campaign-repository';
 import { currentValueOf } from './current-value';
+import { keepingLastValue } from './keeping-last-value';
 
 /** Set at start-up in backend mode; none in demo mode. */
 export const campaignRepositorySourceProvider = atom<CampaignRepository | null>(null);
@@ -49,11 +50,15 @@ function keyedByCampaign(stream: LiveStream<CampaignInterest[]>): LiveStream<Cam
   };
 }
 
-/** The agent's interests by campaign id, live; an error of the query is the provider's error. */
+/**
+ * The agent's interests by campaign id, live. An error of the query before any answer is the
+ * provider's error; after one, the last interests stand, so the badges do not vanish.
+ */
 export const myCampaignInterestsProvider = atomWithObservable<CampaignInterests>((get) => {
   const repository = get(campaignRepoProvider);
   const uid = get(firebaseUidProvider);
-  return repository && uid ? keyedByCampaign(repository.watchMyInterests(uid)) : singleValueStream(noInterests);
+  if (!repository || !uid) return singleValueStream(noInterests);
+  return keepingLastValue(keyedByCampaign(repository.watchMyInterests(uid)), 'interests stream: ');
 });
 
 /** The interests as readers take them: none while loading or after an error. */

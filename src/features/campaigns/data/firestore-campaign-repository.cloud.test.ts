@@ -212,9 +212,15 @@ describe.skipIf(!emulatorHosts.firestore)('FirestoreCampaignRepository against t
     it.each<[string, string, DocumentData]>([
       ['a missing part', 'gap', { chunks: 3 }],
       ['a part of another campaign with the same file id', 'brochure', {}],
-      ['a joined length other than the stored size', 'one', { size: 3 }],
     ])('fails with "File part missing" on %s', async (_name, id, data) => {
       await expect(repositoryFor('asha').assetBytes(file(id, data))).rejects.toThrow('File part missing');
+    });
+
+    it('gives a complete file whose recorded size differs with its real length, and logs the difference', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      expect([...(await repositoryFor('asha').assetBytes(file('one', { size: 3 })))]).toEqual([7, 8]);
+      expect(warn).toHaveBeenCalledWith('kit file one: 2 bytes joined, 3 recorded');
+      warn.mockRestore();
     });
 
     it('is refused the parts of a file at a level closed to the agent', async () => {

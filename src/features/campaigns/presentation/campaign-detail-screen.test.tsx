@@ -136,7 +136,7 @@ describe('participation actions', () => {
     [null, 'closed', 'publicPlus', ['See public materials'], ['Applications closed']],
     ['withdrawn', 'open', 'publicPlus', ["I'm interested", 'See public materials'], []],
     ['withdrawn', 'closed', 'instant', [], ['Applications closed']],
-    ['rejected', 'open', 'instant', [], ["I'm interested"]],
+    ['rejected', 'open', 'instant', ["I'm interested"], []],
     ['rejected', 'closed', 'publicPlus', ['See public materials'], ['Applications closed']],
     ['pending', 'open', 'publicPlus', ['Open marketing kit', 'Withdraw interest'], []],
     ['pending', 'closed', 'instant', ['Open marketing kit', 'Withdraw interest'], []],

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
 import { storedLimits } from '../../../shared/domain/models/stored-limits';
 import { myCampaignAssetsProvider } from '../application/campaign-providers';
+import { interestNotApprovedMessage } from '../domain/campaign-repository';
 import { showInterestDialog } from './campaign-interest-dialog';
 import { showReportDialog } from './campaign-report-dialog';
 import { campaign, interestIn, renderDialogOpener, settle, showCampaignDetail } from './campaign-test-kit';
@@ -39,6 +40,18 @@ describe('interest dialog', () => {
     await user.click(within(dialog).getByRole('button', { name: 'Confirm interest' }));
     await settle();
     expect(repository.expressInterest).toHaveBeenCalledWith(expect.objectContaining({ id: 'c1' }), null);
+  });
+
+  it('gives a rejected agent the repository\'s answer', async () => {
+    const { user, repository } = await showCampaignDetail(campaign('c1'), [interestIn('c1', 'rejected')]);
+    vi.mocked(repository.expressInterest).mockRejectedValue(new Error(interestNotApprovedMessage));
+    expect(screen.getByText('Not approved')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: "I'm interested" }));
+    const dialog = screen.getByRole('dialog', { name: "I'm interested" });
+    await user.click(within(dialog).getByRole('checkbox'));
+    await user.click(within(dialog).getByRole('button', { name: 'Confirm interest' }));
+    await settle();
+    expect(showInfoSnack).toHaveBeenCalledWith('Could not save: Your interest in this campaign was not approved.');
   });
 
   it('opens the report dialog from the detail page of an approved agent', async () => {

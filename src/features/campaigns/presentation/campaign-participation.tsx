@@ -114,14 +114,13 @@ function ParticipationActions({ campaign, interest, dialogs }: ActionProps) {
     );
   }
   const open = campaign.applicationsOpen;
-  // A rejection is final: the agent cannot apply again.
-  const rejected = interest?.status === 'rejected';
+  // A rejected agent keeps the button: the repository answers that the interest was not approved.
   return (
     <Box sx={actionColumn}>
       <Button
         variant="contained"
         startIcon={<ThumbUpIcon />}
-        disabled={!open || rejected}
+        disabled={!open}
         onClick={() => void showInterestDialog(dialogs, store, campaign, account())}
       >
         {open ? "I'm interested" : 'Applications closed'}

@@ -4,8 +4,29 @@ export interface LinkPayload {
   readonly key: string;
 }
 
-/** Session and key are short tokens; anything longer or of other characters is not a code of ours. */
-const tokenRx = /^[A-Za-z0-9._~-]{1,256}$/;
+/**
+ * Session and key are short tokens: URL-safe characters and those of standard base64 ("+", "/",
+ * "="), as the web edition's key format may take either. Anything longer or of other characters
+ * is not a code of ours.
+ */
+const tokenRx = /^[A-Za-z0-9._~+/=-]{1,256}$/;
+
+/**
+ * The first value of `name` in the query, percent-decoded only: a "+" stays a plus (it is a
+ * base64 character here, not a form's blank). A malformed escape makes the value unreadable.
+ */
+function queryValue(search: string, name: string): string | undefined {
+  for (const pair of search.replace(/^\?/, '').split('&')) {
+    const split = pair.indexOf('=');
+    const rawName = split < 0 ? pair : pair.slice(0, split);
+    try {
+      if (decodeURIComponent(rawName) === name) return split < 0 ? '' : decodeURIComponent(pair.slice(split + 1));
+    } catch {
+      return undefined;
+    }
+  }
+  return undefined;
+}
 
 export const LinkPayload = {
   /**
@@ -21,9 +42,9 @@ export const LinkPayload = {
     }
     // The scheme comes back lower-cased; the host of an unknown scheme keeps its case.
     if (url.protocol !== 'brovanta:' || url.hostname.toLowerCase() !== 'link') return undefined;
-    const session = url.searchParams.get('s');
-    const key = url.searchParams.get('k');
-    if (session === null || key === null || !tokenRx.test(session) || !tokenRx.test(key)) return undefined;
+    const session = queryValue(url.search, 's');
+    const key = queryValue(url.search, 'k');
+    if (session === undefined || key === undefined || !tokenRx.test(session) || !tokenRx.test(key)) return undefined;
     return { session, key };
   },
 };

@@ -9,9 +9,24 @@ import { WalkthroughScreen } from './walkthrough-screen';
 const pageWidth = 400;
 let scrolls: ScrollToOptions[] = [];
 
-/** jsdom lays nothing out: the pager gets a width, and a scroll lands at once and reports itself. */
+const frameMs = 16;
+let frameTimes: number[] = [];
+
+/**
+ * jsdom lays nothing out: the pager gets a width, and a scroll lands at once and reports itself.
+ * Frames follow each other at once, 16 ms apart, so a page turn ends within the tap.
+ */
 function fakePagerGeometry() {
   scrolls = [];
+  frameTimes = [];
+  let clock = 1000;
+  window.requestAnimationFrame = (callback: FrameRequestCallback) => {
+    clock += frameMs;
+    frameTimes.push(clock);
+    callback(clock);
+    return clock;
+  };
+  window.cancelAnimationFrame = () => {};
   Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => pageWidth });
   HTMLElement.prototype.scrollTo = function (this: HTMLElement, options?: ScrollToOptions | number) {
     const target = options as ScrollToOptions;
@@ -110,14 +125,36 @@ describe('walkthrough navigation', () => {
     expect(skip).toHaveAttribute('tabindex', '-1');
   });
 
-  it.each([
-    [false, 'smooth'],
-    [true, 'auto'],
-  ])('with reduced motion %s a change scrolls with behaviour %s', async (reduce, behavior) => {
-    fakeReducedMotion(reduce);
+  it('turns the page in 320 ms along an ease-out cubic curve, snapping only once it stands', async () => {
+    renderWalkthrough();
+    const snapDuringTurn: string[] = [];
+    const scrolled = new Set<HTMLElement>();
+    const record = HTMLElement.prototype.scrollTo as (this: HTMLElement, options: ScrollToOptions) => void;
+    HTMLElement.prototype.scrollTo = function (this: HTMLElement, options?: ScrollToOptions | number) {
+      scrolled.add(this);
+      snapDuringTurn.push(this.style.scrollSnapType);
+      record.call(this, options as ScrollToOptions);
+    } as typeof HTMLElement.prototype.scrollTo;
+    click('Next');
+    const lefts = scrolls.map((scroll) => scroll.left);
+    expect(frameTimes.at(-1)! - frameTimes[0]!).toBe(320);
+    expect(lefts[0]).toBe(0);
+    // Half the time covers seven eighths of the way: 1 − (1 − ½)³.
+    expect(lefts[160 / frameMs]).toBeCloseTo(pageWidth * 0.875);
+    expect(lefts.at(-1)).toBe(pageWidth);
+    expect(new Set(snapDuringTurn)).toEqual(new Set(['none']));
+    expect(scrolled.size).toBe(1);
+    expect([...scrolled][0]!.style.scrollSnapType).toBe('');
+    expect(index()).toBe(1);
+  });
+
+  it('jumps to the page in one step when reduced motion is asked for', async () => {
+    fakeReducedMotion(true);
     renderWalkthrough();
     click('Next');
-    expect(scrolls.at(-1)).toEqual({ left: pageWidth, behavior });
+    expect(scrolls).toEqual([{ left: pageWidth, behavior: 'instant' }]);
+    expect(frameTimes).toEqual([]);
+    expect(index()).toBe(1);
   });
 });
 
@@ -142,6 +179,7 @@ describe('leaving the walkthrough', () => {
     renderWalkthrough();
     click('Skip');
     click(button);
+    // Leaving waits for the record to be refused, so the location follows a moment later.
     await waitFor(() => expect(screen.getByTestId('location')).not.toHaveTextContent('/welcome'));
   });
 });

@@ -9,7 +9,10 @@ import { OnboardingPage } from './onboarding-page';
 import { OnboardingPagination } from './onboarding-pagination';
 import { TopBar } from './top-bar';
 import { useReducedMotion } from './use-reduced-motion';
+import { slideScrollLeft } from './slide-scroll';
 import { pushStepEntry, stepEntryOnTop } from './walkthrough-history';
+
+const pageTurnMs = 320;
 
 /** Warms the image cache with every slide's picture; failures are ignored. */
 function precache(slides: readonly OnboardingSlide[]): void {
@@ -37,6 +40,7 @@ export function WalkthroughScreen({ slides }: { slides: readonly OnboardingSlide
   // slide downloads its picture alone.
   const [movingOn, setMovingOn] = useState(false);
   const moveOn = useCallback(() => setMovingOn(true), []);
+  const stopSlide = useRef<() => void>(() => {});
 
   const goTo = useCallback(
     (target: number) => {
@@ -46,7 +50,10 @@ export function WalkthroughScreen({ slides }: { slides: readonly OnboardingSlide
       moveOn();
       // Pushed within the tap itself: the browser's Back skips entries added without one.
       if (page > 0) pushStepEntry();
-      view.scrollTo({ left: page * view.clientWidth, behavior: reducedMotion ? 'auto' : 'smooth' });
+      stopSlide.current();
+      const left = page * view.clientWidth;
+      if (reducedMotion) view.scrollTo({ left, behavior: 'instant' });
+      else stopSlide.current = slideScrollLeft(view, left, pageTurnMs);
     },
     [lastIndex, reducedMotion, moveOn],
   );
@@ -65,6 +72,7 @@ export function WalkthroughScreen({ slides }: { slides: readonly OnboardingSlide
     pager.current?.focus({ preventScroll: true });
     return () => {
       shown.current = false;
+      stopSlide.current();
     };
   }, []);
 

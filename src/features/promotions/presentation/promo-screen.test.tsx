@@ -10,7 +10,8 @@ import { Promo } from '../domain/promo';
 import type { PromoRepository } from '../domain/promo-repository';
 import { PromoScreen } from './promo-screen';
 
-vi.mock('../../../core/widgets/info-snack', () => ({ showInfoSnack: vi.fn() }));
+// The player mounts its own message host; the messages themselves are checked through the spy.
+vi.mock('../../../core/widgets/info-snack', () => ({ showInfoSnack: vi.fn(), InfoSnackHost: () => null }));
 
 const story = (id: string, data: Record<string, unknown> = {}) =>
   Promo.fromMap(id, { projectName: `Project ${id}`, developer: `Dev ${id}`, ...data });

@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import ThumbUpRounded from '@mui/icons-material/ThumbUpRounded';
 import { currentBrokerIdProvider, currentBrokerProvider } from '../../../app/providers/current-broker-providers';
 import { asyncValueOf } from '../../../core/utils/async-value';
-import { showInfoSnack } from '../../../core/widgets/info-snack';
+import { InfoSnackHost, showInfoSnack } from '../../../core/widgets/info-snack';
 import { promoRepositoryProvider } from '../application/promo-providers';
 import { PromoPlayback } from '../application/promo-playback';
 import { withinTimeLimit } from '../application/within-time-limit';
@@ -22,6 +22,9 @@ import { useStoryGestures } from './use-story-gestures';
 
 /** How long the stories wait for a lead to be stored before telling the broker it failed. */
 export const leadTimeLimitMs = 10_000;
+
+// Above the button bar: its bottom padding, the 50 px buttons and a gap.
+const messagesBottom = 'calc(env(safe-area-inset-bottom, 0px) + 16px + 50px + 12px)';
 
 interface PromoStoriesProps {
   /** Never empty. */
@@ -180,6 +183,8 @@ export function PromoStories({ promos, sponsored }: PromoStoriesProps) {
           </Box>
         </Box>
       </Box>
+      {/* Keyed by the story: a message belongs to the story it was given on. */}
+      <InfoSnackHost key={index} bottom={messagesBottom} />
     </Box>
   );
 }

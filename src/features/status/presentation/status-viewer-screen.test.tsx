@@ -121,16 +121,25 @@ describe('StatusViewerScreen', () => {
     expect(repository.deleted).toEqual(['me_1']);
   });
 
-  it('reports a failed deletion and plays on', async () => {
+  it('after a failed deletion stays open and paused, says nothing, and plays on once a hold is released', async () => {
+    vi.mocked(showInfoSnack).mockClear();
     const { repository } = openViewer('me');
     repository.deleteResult = async () => {
       throw new Error('offline');
     };
     fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
     fireEvent.click(within(await screen.findByRole('dialog', { name: 'Delete this status?' })).getByRole('button', { name: 'Delete' }));
-    await waitFor(() => expect(showInfoSnack).toHaveBeenCalledWith('Could not delete: offline'));
-    await waitFor(() => expect(screen.queryByLabelText('Paused')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByLabelText('Paused')).toBeInTheDocument();
     expect(screen.getByText('My open house')).toBeInTheDocument();
+    expect(showInfoSnack).not.toHaveBeenCalled();
+
+    vi.useFakeTimers();
+    fireEvent.pointerDown(main(), { isPrimary: true, clientX: 200, clientY: 300 });
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    fireEvent.pointerUp(main(), { isPrimary: true, clientX: 200, clientY: 300 });
+    vi.useRealTimers();
+    await waitFor(() => expect(screen.queryByLabelText('Paused')).toBeNull());
   });
 
   it('keeps the index within a group that shrinks, and says so when nothing is left', () => {

@@ -11,7 +11,6 @@ import PauseRounded from '@mui/icons-material/PauseRounded';
 import VisibilityRounded from '@mui/icons-material/VisibilityRounded';
 import { canGoBack } from '../../../core/layout/can-go-back';
 import { Fmt } from '../../../core/utils/fmt';
-import { showInfoSnack } from '../../../core/widgets/info-snack';
 import { PromoImage } from '../../../shared/presentation/promo-image';
 import { firebaseUidProvider } from '../../account/application/account-providers';
 import { currentBrokerNowProvider } from '../application/current-broker-now';
@@ -93,21 +92,25 @@ interface Pauses {
   readonly held: boolean;
   readonly sheet: boolean;
   readonly asking: boolean;
+  /** A deletion failed: the player stays paused until a release or a closed sheet resumes it. */
+  readonly deleteFailed: boolean;
 }
 
 function StatusPlayer({ group, close }: { group: StatusGroup; close: () => void }) {
   const store = useStore();
   const broker = useAtomValue(currentBrokerNowProvider);
   const [index, setIndex] = useState(() => firstUnseenIndex(group, store.get(seenStatusesProvider)));
-  const [pauses, setPauses] = useState<Pauses>({ held: false, sheet: false, asking: false });
-  const paused = pauses.held || pauses.sheet || pauses.asking;
+  const [pauses, setPauses] = useState<Pauses>({ held: false, sheet: false, asking: false, deleteFailed: false });
+  const paused = pauses.held || pauses.sheet || pauses.asking || pauses.deleteFailed;
   const shown = useRef(true);
   const posts = group.posts;
   const at = Math.min(index, posts.length - 1);
   const post = posts[at];
   const isMine = () => group.authorId === store.get(firebaseUidProvider);
 
-  const pause = (key: keyof Pauses, value: boolean) => setPauses((previous) => ({ ...previous, [key]: value }));
+  // Any resume also ends the pause a failed deletion left behind.
+  const pause = (key: keyof Pauses, value: boolean) =>
+    setPauses((previous) => ({ ...previous, [key]: value, deleteFailed: value && previous.deleteFailed }));
 
   const next = () => {
     if (at < posts.length - 1) setIndex(at + 1);
@@ -176,10 +179,9 @@ function StatusPlayer({ group, close }: { group: StatusGroup; close: () => void 
     if (yes && repository) {
       try {
         await repository.delete(post.id);
-      } catch (error) {
-        if (!shown.current) return;
-        showInfoSnack(`Could not delete: ${error instanceof Error ? error.message : String(error)}`);
-        pause('asking', false);
+      } catch {
+        // Not reported: the status stays on screen, paused, for the broker to try again.
+        if (shown.current) setPauses((previous) => ({ ...previous, asking: false, deleteFailed: true }));
         return;
       }
     }
