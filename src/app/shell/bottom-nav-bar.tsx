@@ -10,7 +10,7 @@ import type { AppNavItem } from './nav-items';
 /** Short labels that fit the phone bar. */
 const bottomBarLabels: Readonly<Record<string, string>> = { Dashboard: 'Home', Requirements: 'Needs' };
 
-export function bottomBarLabel(item: AppNavItem): string {
+function bottomBarLabel(item: AppNavItem): string {
   return bottomBarLabels[item.label] ?? item.label;
 }
 

@@ -19,7 +19,7 @@ export const compactBarHeight = 60;
 const signOutValue = 'signout';
 
 /** The phone and tablet "More options" entries, in menu order; every value but sign-out is a page. */
-export const compactMenuItems: readonly { label: string; value: string }[] = [
+const compactMenuItems: readonly { label: string; value: string }[] = [
   { label: 'Link a device (scan QR)', value: '/scan-link' },
   { label: 'Collaborations', value: '/collaborations' },
   { label: 'Deals', value: '/deals' },

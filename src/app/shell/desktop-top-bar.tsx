@@ -31,7 +31,7 @@ import { useShellMenu } from './use-shell-menu';
 import { useSignOut } from '../../features/auth/presentation/use-sign-out';
 
 /** Where a search for the given text leads: the inventory, filtered when there is a word. */
-export function propertySearchPath(text: string): string {
+function propertySearchPath(text: string): string {
   const query = text.trim();
   return query === '' ? '/properties' : `/properties?q=${encodeURIComponent(query)}`;
 }

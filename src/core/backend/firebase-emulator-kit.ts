@@ -62,7 +62,7 @@ export function adminEnvironment(
   });
 }
 
-export interface EmulatorSuite {
+interface EmulatorSuite {
   readonly auth: Auth;
   readonly firestore: Firestore;
   readonly admin: RulesTestEnvironment;

@@ -10,7 +10,7 @@ export interface FirebaseSettings {
 }
 
 /** What the SDK's initialisation receives: the settings, with the auth domain always filled in. */
-export interface FirebaseAppOptions {
+interface FirebaseAppOptions {
   readonly apiKey: string;
   readonly appId: string;
   readonly messagingSenderId: string;

@@ -25,7 +25,7 @@ function currentSize(): ScreenSize {
   return Breakpoints.of(window.innerWidth);
 }
 
-export interface ScreenSizeInfo {
+interface ScreenSizeInfo {
   readonly size: ScreenSize;
   readonly isMobile: boolean;
   readonly isDesktop: boolean;

@@ -1,6 +1,6 @@
 import { defaultPalette } from './app-palette';
 
-export const textStyleNames = [
+const textStyleNames = [
   'displayLarge',
   'displayMedium',
   'displaySmall',
@@ -17,10 +17,10 @@ export const textStyleNames = [
   'labelMedium',
   'labelSmall',
 ] as const;
-export type TextStyleName = (typeof textStyleNames)[number];
+type TextStyleName = (typeof textStyleNames)[number];
 
 // A type alias (not an interface) so it fits MUI's indexable style objects.
-export type TextStyle = {
+type TextStyle = {
   readonly fontFamily: string;
   readonly fontSize: string;
   readonly fontWeight: number;
@@ -74,7 +74,7 @@ const brandChanges: Partial<Record<TextStyleName, Change>> = {
   labelLarge: { weight: 500, tracking: 0.2 },
 };
 
-export function pxToRem(px: number): string {
+function pxToRem(px: number): string {
   return `${px / 16}rem`;
 }
 

@@ -1,4 +1,4 @@
-export interface FileChoiceOptions {
+interface FileChoiceOptions {
   /** Let the user choose several files (gallery). */
   readonly multiple?: boolean;
   /** Ask phones to open the camera instead of the file chooser. */

@@ -1,12 +1,12 @@
 /** The product web site; its pages open in the browser, outside the app. */
-export const productSiteOrigin = 'https://brovanta.in';
+const productSiteOrigin = 'https://brovanta.in';
 
 export function productSitePage(path: string): string {
   return new URL(path, productSiteOrigin).href;
 }
 
 /** Only web pages, telephone numbers and WhatsApp chats are opened; anything else is refused. */
-export function isLaunchable(url: string): boolean {
+function isLaunchable(url: string): boolean {
   let parsed: URL;
   try {
     parsed = new URL(url);

@@ -14,7 +14,7 @@ function isAbort(error: unknown): boolean {
 }
 
 /** Where chosen bytes go once they are ready. */
-export interface SaveTarget {
+interface SaveTarget {
   write(bytes: Uint8Array): Promise<void>;
 }
 

@@ -1,7 +1,7 @@
 /** What a user action reports when the backend has not answered in time (offline writes wait forever). */
-export const noAnswerMessage = 'The network did not answer. Please check your internet and try again.';
+const noAnswerMessage = 'The network did not answer. Please check your internet and try again.';
 
-export const userActionLimitMs = 20_000;
+const userActionLimitMs = 20_000;
 
 /** The work's outcome, or a failure with the network message once the limit has passed. */
 export function withTimeLimit<T>(work: Promise<T>, limitMs = userActionLimitMs): Promise<T> {

@@ -4,7 +4,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { usePalette } from '../theme/use-palette';
 
-export interface AppCardProps {
+interface AppCardProps {
   readonly children: ReactNode;
   /** Inner padding in px (or any CSS length). */
   readonly padding?: number | string;

@@ -4,7 +4,7 @@ import type { AsyncValue } from '../utils/async-value';
 import { EmptyState } from './empty-state';
 import { LoadingBlock } from './loading-block';
 
-export interface AsyncValueViewProps<T> {
+interface AsyncValueViewProps<T> {
   readonly value: AsyncValue<T>;
   readonly builder: (data: T) => ReactNode;
   /** Shown while loading; a 200 px spinner block by default. */

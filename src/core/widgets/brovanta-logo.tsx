@@ -4,10 +4,10 @@ import Typography from '@mui/material/Typography';
 import { usePalette } from '../theme/use-palette';
 
 /** Width : height of the full logo drawing. */
-export const LOGO_ASPECT = 541 / 157;
+const LOGO_ASPECT = 541 / 157;
 export const TAGLINE = 'Together. Better. Bigger Deals.';
 
-export interface BrovantaLogoProps {
+interface BrovantaLogoProps {
   readonly height?: number;
   /** For dark backgrounds. */
   readonly white?: boolean;

@@ -3,7 +3,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { errorText } from './async-value-view';
 import { EmptyState } from './empty-state';
 
-export interface ErrorBoundaryProps {
+interface ErrorBoundaryProps {
   readonly children: ReactNode;
   /** Drawn instead of the shared panel, e.g. a compact one inside a list row. */
   readonly fallback?: (error: unknown) => ReactNode;

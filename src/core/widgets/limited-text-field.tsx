@@ -1,9 +1,9 @@
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
 
 /** Up to this many characters a field shows its count under it; longer limits are rarely reached. */
-export const shortTextLimit = 200;
+const shortTextLimit = 200;
 
-export type LimitedTextFieldProps = Omit<TextFieldProps, 'value' | 'error'> & {
+type LimitedTextFieldProps = Omit<TextFieldProps, 'value' | 'error'> & {
   readonly value: string;
   /** The most characters the stored field takes. */
   readonly limit: number;

@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 const SIZE = 28;
 const STROKE = 2.5;
 
-export interface LoadingBlockProps {
+interface LoadingBlockProps {
   readonly height: number;
 }
 

@@ -6,7 +6,7 @@ import { badgeToneColor, type BadgeTone } from '../theme/badge-tone';
 import { usePalette } from '../theme/use-palette';
 import { AppCard } from './app-card';
 
-export interface MetricCardProps {
+interface MetricCardProps {
   readonly label: string;
   readonly value: string;
   readonly icon: ReactNode;

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useScreenSize } from '../layout/breakpoints';
 
-export interface PageBodyProps {
+interface PageBodyProps {
   readonly children: ReactNode;
   /** Widest the content column may grow, in px. */
   readonly maxWidth: number;

@@ -9,7 +9,7 @@ import { useScreenSize } from '../layout/breakpoints';
 import { canGoBack } from '../layout/can-go-back';
 import { usePalette } from '../theme/use-palette';
 
-export interface PageHeaderProps {
+interface PageHeaderProps {
   readonly title: string;
   readonly subtitle?: string;
   readonly actions?: readonly ReactNode[];

@@ -13,7 +13,7 @@ export function gridItemWidth(width: number, columns: number, spacing: number): 
   return (width - (columns - 1) * spacing) / columns;
 }
 
-export interface ResponsiveGridProps {
+interface ResponsiveGridProps {
   readonly children: ReactNode;
   readonly minItemWidth: number;
   readonly spacing?: number;

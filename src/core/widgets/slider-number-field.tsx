@@ -15,7 +15,7 @@ import {
 // Fine enough to feel continuous; the value is snapped to the field's step anyway.
 const CONTINUOUS_STOPS = 10_000;
 
-export interface SliderNumberFieldProps {
+interface SliderNumberFieldProps {
   /** The field's text, owned by the caller. */
   readonly value: string;
   readonly onChange: (text: string) => void;

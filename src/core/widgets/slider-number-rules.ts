@@ -1,7 +1,7 @@
 import { roundHalfAway } from '../utils/round-half-away';
 
 /** Beyond this many steps a slider is continuous: the ticks would be too dense to use. */
-export const MAX_SLIDER_DIVISIONS = 2000;
+const MAX_SLIDER_DIVISIONS = 2000;
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 

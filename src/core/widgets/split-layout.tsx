@@ -4,7 +4,7 @@ import { useElementWidth } from '../layout/use-element-width';
 
 const GAP = '24px';
 
-export interface SplitLayoutProps {
+interface SplitLayoutProps {
   readonly main: ReactNode;
   readonly side: ReactNode;
   /** From this offered width on, the panes stand side by side. */

@@ -5,7 +5,7 @@ import { badgeToneColor, type BadgeTone } from '../theme/badge-tone';
 import { readableToneText } from '../theme/readable-tone';
 import { usePalette } from '../theme/use-palette';
 
-export interface StatusBadgeProps extends Omit<HTMLAttributes<HTMLSpanElement>, 'children' | 'color'> {
+interface StatusBadgeProps extends Omit<HTMLAttributes<HTMLSpanElement>, 'children' | 'color'> {
   readonly label: string;
   readonly tone: BadgeTone;
   readonly icon?: ReactNode;

@@ -6,7 +6,7 @@ import { usePalette } from '../../core/theme/use-palette';
 import type { Broker } from '../domain/models/broker';
 import { BrokerAvatar } from './broker-avatar';
 
-export interface BrokerTileProps {
+interface BrokerTileProps {
   broker: Broker;
   /** The broker's company when absent. */
   subtitle?: string;

@@ -10,7 +10,7 @@ import { GaplessPicture, type PictureFit } from './gapless-picture';
 import { inlineMediaSourceProvider } from './inline-media-source';
 import { useObjectUrl } from './use-object-url';
 
-export interface PromoImageProps {
+interface PromoImageProps {
   /** A web address or an inline media link. */
   url: string;
   /** Shown while loading and on failure instead of the built-in views. */

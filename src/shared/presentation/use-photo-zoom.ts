@@ -22,7 +22,7 @@ const doubleTapSlop = 30;
 
 type Handler = (event: ReactPointerEvent<HTMLElement>) => void;
 
-export interface PhotoZoom {
+interface PhotoZoom {
   readonly boxRef: RefObject<HTMLDivElement | null>;
   readonly view: ZoomView;
   readonly handlers: {

@@ -27,7 +27,7 @@ const collectionPath = 'contactChanges';
  * Offline the SDK keeps a write queued and its promise open; after this long the broker is
  * told to check the connection instead of watching "Sending…" for ever.
  */
-export const submitTimeoutMs = 20_000;
+const submitTimeoutMs = 20_000;
 
 export class SubmitTimeoutError extends Error {
   constructor() {

@@ -1,18 +1,18 @@
 import { isEmailAddress, normalizeIndianMobile } from './contact-checks';
 import { trimBlank } from './stored-text';
 
-export interface ContactChangeInput {
+interface ContactChangeInput {
   readonly newEmail: string;
   readonly newMobile: string;
 }
 
 /** The details on file, as stored; absent without an account document. */
-export interface ContactOnFile {
+interface ContactOnFile {
   readonly email?: string;
   readonly phone?: string;
 }
 
-export type ContactChangeCheck =
+type ContactChangeCheck =
   | { readonly ok: false; readonly error: string }
   | { readonly ok: true; readonly newEmail?: string; readonly newPhone?: string };
 

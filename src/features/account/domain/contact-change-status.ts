@@ -2,7 +2,7 @@ import type { ContactChange } from './contact-change';
 
 export type ContactChangeTone = 'approved' | 'rejected' | 'waiting';
 
-export interface ContactChangeStatusLine {
+interface ContactChangeStatusLine {
   readonly text: string;
   readonly tone: ContactChangeTone;
 }

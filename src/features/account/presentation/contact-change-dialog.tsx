@@ -17,7 +17,7 @@ import { displayName, type BrokerAccount } from '../domain/broker-account';
 import { SignInAgainError } from '../domain/contact-change';
 import { checkContactChange, maxReasonLength } from '../domain/contact-change-form';
 
-export interface ContactChangeDialogProps {
+interface ContactChangeDialogProps {
   readonly open: boolean;
   readonly onClose: () => void;
 }

@@ -19,7 +19,7 @@ import { isEmailAddress, normalizeIndianMobile, typedMobile } from '../domain/co
 import { isBlankText, trimBlank } from '../domain/stored-text';
 import type { ContactDetails } from '../domain/contact-details-writer';
 
-export interface ContactGateProps {
+interface ContactGateProps {
   readonly account: BrokerAccount;
 }
 

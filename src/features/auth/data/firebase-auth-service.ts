@@ -34,9 +34,9 @@ import { FirstDecider } from './first-decider';
 import { webPhoneVerification, type PhoneVerification } from './firebase-phone-verification';
 
 /** Opens the Google account chooser and signs in to Firebase with the chosen account. */
-export type GoogleSignIn = (auth: Auth, provider: GoogleAuthProvider) => Promise<UserCredential>;
+type GoogleSignIn = (auth: Auth, provider: GoogleAuthProvider) => Promise<UserCredential>;
 
-export interface FirebaseAuthServiceOptions {
+interface FirebaseAuthServiceOptions {
   /** Replaces the pop-up, e.g. with an emulator credential in tests. */
   readonly googleSignIn?: GoogleSignIn;
   readonly phoneVerification?: PhoneVerification;

@@ -4,7 +4,7 @@ import { useScreenSize } from '../../../core/layout/breakpoints';
 import { BrandPanel } from './brand-panel';
 import { MobileHeroFrame } from './mobile-hero-frame';
 
-export interface AuthFrameProps {
+interface AuthFrameProps {
   readonly title: string;
   /** Shown as the hero's back arrow on phones; wide layouts bring their own controls. */
   readonly onBack?: () => void;

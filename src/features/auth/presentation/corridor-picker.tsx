@@ -7,18 +7,18 @@ import { usePalette } from '../../../core/theme/use-palette';
 import { corridorByKey, corridorLabel, corridors } from '../../../shared/domain/models/corridors';
 
 /** The picked list after a chip changes: a corridor keeps its place until it is deselected. */
-export function toggleCorridor(picked: readonly string[], key: string, selected: boolean): string[] {
+function toggleCorridor(picked: readonly string[], key: string, selected: boolean): string[] {
   const rest = picked.filter((item) => item !== key);
   return selected ? [...rest, key] : rest;
 }
 
-export function mainCorridorLine(picked: readonly string[]): string {
+function mainCorridorLine(picked: readonly string[]): string {
   if (picked.length === 0) return 'Pick one or more — the first you pick is your main corridor.';
   const main = `Main corridor: ${corridorLabel(picked[0])}`;
   return picked.length > 1 ? `${main} · ${picked.length} selected` : main;
 }
 
-export interface CorridorPickerProps {
+interface CorridorPickerProps {
   readonly picked: readonly string[];
   readonly onChange: (picked: string[]) => void;
   readonly showMissing: boolean;

@@ -26,7 +26,7 @@ function useWindowHeight(): number {
   return useSyncExternalStore(onResize, () => window.innerHeight, buildTimeHeight);
 }
 
-export interface HeroFrameProps {
+interface HeroFrameProps {
   readonly title: string;
   readonly onBack?: () => void;
   readonly children: ReactNode;

@@ -19,7 +19,7 @@ import { phoneLine } from './phone-line';
 import { useAuthSnapshot } from './use-auth-snapshot';
 
 const CODE_LENGTH = 6;
-export const resendWaitSeconds = 30;
+const resendWaitSeconds = 30;
 // The info colour, darkened so that small text on its tint stays readable.
 const infoText = '#01638F';
 

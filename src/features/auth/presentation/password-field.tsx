@@ -6,7 +6,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import type { KeyboardEvent } from 'react';
 import { LabeledField } from './auth-fields';
 
-export interface PasswordFieldProps {
+interface PasswordFieldProps {
   readonly value: string;
   readonly onChange: (value: string) => void;
   readonly visible: boolean;

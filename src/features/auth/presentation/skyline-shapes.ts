@@ -1,12 +1,12 @@
 /** A filled rectangle of the skyline; y grows downwards. */
-export interface SkylineRect {
+interface SkylineRect {
   readonly x: number;
   readonly y: number;
   readonly w: number;
   readonly h: number;
 }
 
-export interface SkylineShapes {
+interface SkylineShapes {
   /** Back row buildings and their antennas. */
   readonly back: readonly SkylineRect[];
   readonly front: readonly SkylineRect[];

@@ -4,7 +4,7 @@ import { showInfoSnack } from '../../../core/widgets/info-snack';
 import { authControllerProvider } from '../application/auth-providers';
 
 /** The line shown when the backend refuses to sign out. */
-export function signOutFailureMessage(error: unknown): string {
+function signOutFailureMessage(error: unknown): string {
   const detail = error instanceof Error ? error.message : String(error);
   return `Could not sign out: ${detail}`;
 }

@@ -36,7 +36,7 @@ export const myCampaignFeedProvider = atomWithObservable<CampaignFeed>((get) => 
   return repository.watchFeed(uid, keys === '' ? [] : keys.split(','));
 });
 
-export type CampaignInterests = ReadonlyMap<string, CampaignInterest>;
+type CampaignInterests = ReadonlyMap<string, CampaignInterest>;
 
 const noInterests: CampaignInterests = new Map();
 

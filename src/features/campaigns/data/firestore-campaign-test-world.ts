@@ -32,7 +32,7 @@ export async function seedAll(env: RulesTestEnvironment, documents: Record<strin
   });
 }
 
-export function brokerDocuments(): Record<string, DocumentData> {
+function brokerDocuments(): Record<string, DocumentData> {
   return Object.fromEntries(Object.entries(brokers).map(([uid, data]) => [`brokers/${uid}`, data]));
 }
 

@@ -37,7 +37,7 @@ function sharesCorridor(campaign: ProjectCampaign, corridors: ReadonlySet<string
 }
 
 /** One list from the latest results: each id once, in its first place; corridor queries only on a shared key. */
-export function mergeFeedResults(
+function mergeFeedResults(
   results: readonly (readonly ProjectCampaign[] | undefined)[],
   corridors: readonly string[],
 ): ProjectCampaign[] {

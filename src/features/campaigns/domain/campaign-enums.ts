@@ -3,7 +3,7 @@ import { enumText } from '../../../shared/domain/models/enum-value';
 import { _enum } from '../../../shared/domain/stored-fields';
 
 /** An enumeration stored by member name, with its display texts and a fallback for unknown values. */
-export interface CampaignEnum<T extends string> {
+interface CampaignEnum<T extends string> {
   readonly name: string;
   readonly members: readonly T[];
   readonly label: Readonly<Record<T, string>>;

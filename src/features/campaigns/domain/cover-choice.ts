@@ -4,7 +4,7 @@ const targets = ['mobile', 'tablet', 'desktop'] as const;
 const avif = 'image/avif';
 
 /** Lower is preferred; AVIF banners come after every other type. An unknown target has no rank. */
-export function bannerRank(asset: CampaignAsset): number {
+function bannerRank(asset: CampaignAsset): number {
   const rank = (targets as readonly (string | undefined)[]).indexOf(asset.bannerFor);
   if (rank < 0) throw new RangeError(`banner target "${asset.bannerFor}" of ${asset.id} has no rank`);
   return asset.contentType === avif ? rank + 10 : rank;

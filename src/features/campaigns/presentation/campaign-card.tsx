@@ -18,7 +18,7 @@ import { audienceLabelFor, kitStatus, priceRange } from './campaign-labels';
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const cardShape = { borderRadius: '14px', height: '100%' } as const;
 
-export interface CampaignCardProps {
+interface CampaignCardProps {
   readonly campaign: ProjectCampaign;
 }
 

@@ -30,7 +30,7 @@ const interestTerms: readonly (readonly [string, string])[] = [
   ['Duplicate leads', 'duplicateLeadPolicy'],
 ];
 
-export const closedToYouMessage = 'This campaign is no longer open to you.';
+const closedToYouMessage = 'This campaign is no longer open to you.';
 
 /** Asks the agent to accept the campaign's terms, then records the interest. Never fails. */
 export async function showInterestDialog(

@@ -45,7 +45,7 @@ export function priceRange(campaign: ProjectCampaign): string {
   return Fmt.inr(min);
 }
 
-export interface KitStatus {
+interface KitStatus {
   readonly label: string;
   readonly tone: BadgeTone;
 }

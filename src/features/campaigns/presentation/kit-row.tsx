@@ -22,7 +22,7 @@ import { failureMessage, isPermissionError } from './campaign-outcome';
 import { joinPresent } from './campaign-detail-texts';
 
 /** Format, size, version above 1, upload date and description, the parts that are set. */
-export function kitFileSubtitle(asset: CampaignAsset): string {
+function kitFileSubtitle(asset: CampaignAsset): string {
   const uploaded = asset.uploadedAt;
   return joinPresent(
     [

@@ -49,7 +49,7 @@ export function MarketingKitScreen({ id }: { readonly id: string }) {
 }
 
 /** The files grouped by category, the categories in their fixed order, each group in listing order. */
-export function groupKitFiles(files: readonly CampaignAsset[]): [AssetCategory, CampaignAsset[]][] {
+function groupKitFiles(files: readonly CampaignAsset[]): [AssetCategory, CampaignAsset[]][] {
   return AssetCategory.members
     .map((category): [AssetCategory, CampaignAsset[]] => [category, files.filter((file) => file.category === category)])
     .filter(([, group]) => group.length > 0);

@@ -1,5 +1,5 @@
 /** Why a collaboration request was refused before anything was stored. */
-export type CollaborationRefusal = 'notAParty' | 'notAllowed';
+type CollaborationRefusal = 'notAParty' | 'notAllowed';
 
 export const collaborationRefusalText: Readonly<Record<CollaborationRefusal, string>> = {
   notAParty: 'You are not a party to this match.',

@@ -26,13 +26,13 @@ import { reachesCounterpart, requestSentText } from './request-delivery';
 
 const noBrokers: ReadonlyMap<string, Broker> = new Map();
 
-export interface CollaborationRequestFormProps {
+interface CollaborationRequestFormProps {
   readonly match: MatchResult;
   readonly onClose: () => void;
 }
 
 /** Why a request failed, as the form shows it. */
-export function requestFailureText(error: unknown): string {
+function requestFailureText(error: unknown): string {
   return error instanceof CollaborationRequestError ? error.message : `Could not send the request: ${errorText(error)}`;
 }
 

@@ -7,7 +7,7 @@ import type { MatchResult } from '../../matching/domain/match-result';
 import { CollaborationRequestForm } from './collaboration-request-form';
 import { useKeyboardInset } from './use-keyboard-inset';
 
-export interface CollaborationRequest {
+interface CollaborationRequest {
   /** Opens the request form for the match; settles when the form closes. */
   readonly open: (match: MatchResult) => Promise<void>;
   /** The form's sheet or dialog; place it in the view that opens it. */

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 /** How much of the window the on-screen keyboard covers at the bottom, in px; 0 without one. */
-export function keyboardInset(): number {
+function keyboardInset(): number {
   const viewport = window.visualViewport;
   if (!viewport) return 0;
   return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));

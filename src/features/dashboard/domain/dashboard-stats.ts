@@ -7,7 +7,7 @@ import type { Requirement } from '../../../shared/domain/models/requirement';
 export type PipelineStage = Exclude<DealStage, 'matchFound' | 'requested'>;
 
 /** The pipeline's stages in the order a deal goes through them. */
-export const pipelineStages = dealStages.slice(dealStages.indexOf('accepted')) as readonly PipelineStage[];
+const pipelineStages = dealStages.slice(dealStages.indexOf('accepted')) as readonly PipelineStage[];
 
 const activeDealStages: ReadonlySet<DealStage> = new Set(pipelineStages.filter((stage) => stage !== 'closed'));
 

@@ -39,7 +39,7 @@ function useHeaderActions() {
   ];
 }
 
-export interface DashboardViewProps {
+interface DashboardViewProps {
   readonly title: string;
   readonly stats: AsyncValue<DashboardStats>;
 }

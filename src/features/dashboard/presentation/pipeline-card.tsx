@@ -12,7 +12,7 @@ const OPEN_BAR = '#075E54';
 const TRACK = '#F5F7F6';
 
 /** How full each bar is: its count against the largest one, so the busiest stage fills its bar. */
-export function barFractions(pipeline: ReadonlyMap<PipelineStage, number>): Map<PipelineStage, number> {
+function barFractions(pipeline: ReadonlyMap<PipelineStage, number>): Map<PipelineStage, number> {
   const scale = Math.max(1, ...pipeline.values());
   return new Map([...pipeline].map(([stage, count]) => [stage, count / scale]));
 }

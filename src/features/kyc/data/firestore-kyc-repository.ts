@@ -26,7 +26,7 @@ const maxName = 100;
 const maxPhone = 16;
 const maxEmail = 254;
 
-export interface FirestoreKycRepositoryOptions {
+interface FirestoreKycRepositoryOptions {
   readonly firestore: Firestore;
   readonly currentUser: () => KycBackendUser | null;
   readonly fileStore: KycFileStore;

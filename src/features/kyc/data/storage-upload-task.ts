@@ -15,7 +15,7 @@ export interface UploadTaskLike {
   then(onFulfilled: (value: unknown) => void, onRejected: (error: unknown) => void): unknown;
 }
 
-export const storageUploadTimeoutMs = 90_000;
+const storageUploadTimeoutMs = 90_000;
 
 /**
  * Waits for the task to finish, reporting progress of events that know their total.

@@ -1,6 +1,6 @@
 import type { BadgeTone } from '../../../core/theme/badge-tone';
 
-export const kycDocStatusKeys = ['notUploaded', 'underReview', 'approved', 'rejected'] as const;
+const kycDocStatusKeys = ['notUploaded', 'underReview', 'approved', 'rejected'] as const;
 export type KycDocStatus = (typeof kycDocStatusKeys)[number];
 
 const labels: Record<KycDocStatus, string> = {

@@ -1,8 +1,8 @@
 import { productSitePage } from '../../../core/utils/launcher';
 
 /** Support's WhatsApp number (country code and number, digits only). */
-export const kycSupportWhatsApp = '919000000000';
-export const kycSupportText = 'Hi Brovanta, I need help with KYC verification.';
+const kycSupportWhatsApp = '919000000000';
+const kycSupportText = 'Hi Brovanta, I need help with KYC verification.';
 export const kycSupportLink = `https://wa.me/${kycSupportWhatsApp}?text=${encodeURIComponent(kycSupportText)}`;
 
 /** The product web site's registration page. */

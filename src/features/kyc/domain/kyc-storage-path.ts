@@ -9,8 +9,6 @@ const extensions: Readonly<Record<string, string>> = {
   'image/heic': 'heic',
 };
 
-export const kycContentTypes: readonly string[] = Object.keys(extensions);
-
 /** The object-storage name pattern the storage rules accept, for one user's folder. */
 export const kycStorageFilePattern = /^(rera|pan|address|gst|incorporation)_[0-9]{13}\.(pdf|jpg|png|webp|heic)$/;
 

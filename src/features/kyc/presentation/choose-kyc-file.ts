@@ -7,12 +7,12 @@ import { kycMaxFileBytes } from '../domain/kyc-upload';
 
 export type KycSource = 'camera' | 'gallery' | 'pdf';
 
-export type KycFileChoice =
+type KycFileChoice =
   | { readonly kind: 'cancelled' }
   | { readonly kind: 'refused'; readonly message: string }
   | { readonly kind: 'file'; readonly bytes: Uint8Array; readonly fileName: string; readonly contentType: SniffedType };
 
-export const chooseMessages = {
+const chooseMessages = {
   tooBig: 'Please choose a file under 5 MB.',
   wrongType: 'Please choose a PDF, JPG or PNG file.',
 } as const;

@@ -35,7 +35,7 @@ import { kycFileSize } from './kyc-file-size';
 import { KycDocumentViewer, type KycPicture } from './kyc-document-viewer';
 import { openKycDocument } from './open-kyc-document';
 
-export interface DocTileProps {
+interface DocTileProps {
   readonly uid: string;
   readonly document: KycDocument;
 }
@@ -54,7 +54,7 @@ function StatusIcon({ status }: { readonly status: KycDocStatus }) {
 }
 
 /** Required documents that are missing or rejected start open. */
-export function startsOpen(document: KycDocument): boolean {
+function startsOpen(document: KycDocument): boolean {
   return document.type.required && (document.status === 'notUploaded' || document.status === 'rejected');
 }
 

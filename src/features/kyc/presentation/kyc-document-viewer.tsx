@@ -9,7 +9,7 @@ import { ZoomablePhoto } from '../../../shared/presentation/zoomable-photo';
 
 export type KycPicture = { readonly bytes: Uint8Array } | { readonly url: string };
 
-export interface KycDocumentViewerProps {
+interface KycDocumentViewerProps {
   readonly picture: KycPicture;
   /** "label · file name". */
   readonly title: string;

@@ -9,7 +9,7 @@ import { myKycProvider } from '../application/kyc-providers';
 import { kycIsVerified } from '../domain/kyc-profile';
 import { KycRequiredView } from './kyc-required-view';
 
-export interface KycGateProps {
+interface KycGateProps {
   readonly children: ReactNode;
   /** Where "Back to properties" leads when no page lies behind this one. */
   readonly backRoute: string;

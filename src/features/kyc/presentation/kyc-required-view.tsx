@@ -34,7 +34,7 @@ const copy: Record<Exclude<KycOverall, 'verified'>, { title: string; text: strin
   },
 };
 
-export interface KycRequiredViewProps {
+interface KycRequiredViewProps {
   readonly profile: KycProfile;
   readonly backRoute: string;
 }

@@ -9,7 +9,7 @@ import { kycOverall, kycRequiredMissing, type KycProfile } from '../domain/kyc-p
 import { KycStateIcon } from './kyc-state-icon';
 
 /** "1 required document still needs to be uploaded." / "2 required documents still need …". */
-export function missingDocumentsLine(missing: number): string {
+function missingDocumentsLine(missing: number): string {
   const one = missing === 1;
   return `${missing} required document${one ? '' : 's'} still ${one ? 'needs' : 'need'} to be uploaded.`;
 }

@@ -5,7 +5,7 @@ import { storageLinkPrefix } from '../domain/kyc-links';
 import type { KycRepository } from '../domain/kyc-repository';
 import type { KycPicture } from './kyc-document-viewer';
 
-export interface OpenDocumentHooks {
+interface OpenDocumentHooks {
   readonly stillShown: () => boolean;
   readonly say: (message: string) => void;
   readonly showPicture: (picture: KycPicture) => void;

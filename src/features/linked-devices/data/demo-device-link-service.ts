@@ -5,9 +5,9 @@ import { webClientInfo, type LinkedDevice, type WebClientInfo } from '../domain/
 const hourMs = 60 * 60 * 1000;
 const dayMs = 24 * hourMs;
 /** Sessions idle for longer than this are logged out, as the linked-devices page says. */
-export const inactiveLogoutMs = 14 * dayMs;
+const inactiveLogoutMs = 14 * dayMs;
 
-export const demoDelays = { list: 250, inspect: 500, approve: 700, unlink: 300 } as const;
+const demoDelays = { list: 250, inspect: 500, approve: 700, unlink: 300 } as const;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -1,5 +1,5 @@
 /** How long a code must have been out of view before it is reported again. */
-export const repeatAfterMs = 1000;
+const repeatAfterMs = 1000;
 
 /** Passes each text the first time it is seen, and again only after it was out of view for a while. */
 export class RepeatFilter {

@@ -17,7 +17,7 @@ import { useLinkedDevicesController } from '../application/linked-devices-contro
 import type { LinkPayload } from '../domain/link-payload';
 import type { LinkedDevice, WebClientInfo } from '../domain/linked-device';
 
-export interface ConfirmLinkSheetProps {
+interface ConfirmLinkSheetProps {
   readonly payload: LinkPayload;
   /** The new device once linked; none when the sheet was closed any other way. */
   readonly onClose: (device: LinkedDevice | undefined) => void;

@@ -76,7 +76,7 @@ export function DeviceTile({ device }: { readonly device: LinkedDevice }) {
   );
 }
 
-export function deviceSubtitle({ lastActiveAt, linkedAt, client }: LinkedDevice): string {
+function deviceSubtitle({ lastActiveAt, linkedAt, client }: LinkedDevice): string {
   return `Last active ${Fmt.ago(lastActiveAt)} · Linked ${Fmt.date(linkedAt)} · ${client.location}`;
 }
 

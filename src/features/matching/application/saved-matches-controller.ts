@@ -2,7 +2,7 @@ import { atom, type Atom, type WritableAtom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { currentBrokerIdProvider } from '../../../app/providers/current-broker-providers';
 
-export type SavedMatchIds = ReadonlySet<string>;
+type SavedMatchIds = ReadonlySet<string>;
 
 /** The saved set's transitions; every change gives a new set, so watchers rebuild. */
 export const SavedMatchesController = {

@@ -55,7 +55,7 @@ export function bhkBit(value: number): number {
   return Number.isInteger(value) && value >= 0 && value <= 31 ? 1 << value : 0;
 }
 
-export interface ListingIndex {
+interface ListingIndex {
   readonly buckets: ReadonlyMap<string, ListingBucket>;
   readonly owners: Interner;
   readonly localities: Interner;

@@ -23,9 +23,9 @@ import type { MatchResult } from '../domain/match-result';
 import { counterpartRole } from './match-card';
 import { StageBanner } from './stage-banner';
 
-export const messagingLaterText = 'Broker messaging arrives in Phase 2 — your request note is delivered with the collaboration.';
+const messagingLaterText = 'Broker messaging arrives in Phase 2 — your request note is delivered with the collaboration.';
 
-export interface MatchActionsCardProps {
+interface MatchActionsCardProps {
   readonly match: MatchResult;
   readonly me: string;
   readonly counterpart: Broker | undefined;

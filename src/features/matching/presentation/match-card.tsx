@@ -40,7 +40,7 @@ export function listingHeadline(property: Property): string {
 }
 
 /** Which side of the match the broker is on, as the card's badge says it. */
-export function sideBadge(match: MatchResult, me: string): { label: string; tone: BadgeTone } {
+function sideBadge(match: MatchResult, me: string): { label: string; tone: BadgeTone } {
   if (match.isBuyerSide(me)) return { label: 'Property match for your customer', tone: 'secondary' };
   if (match.involves(me)) return { label: 'Buyer for your listing', tone: 'primary' };
   return { label: 'Network match', tone: 'neutral' };
@@ -72,7 +72,7 @@ const alone = (action: () => void) => (event: MouseEvent) => {
   action();
 };
 
-export interface MatchCardProps {
+interface MatchCardProps {
   readonly match: MatchResult;
 }
 

@@ -64,7 +64,7 @@ function MatchGone() {
 }
 
 /** Whose view of the match this is, in the header's words. */
-export function matchDescription(match: MatchResult, me: string): string {
+function matchDescription(match: MatchResult, me: string): string {
   if (match.isBuyerSide(me)) return `Potential property match for your customer ${match.requirement.customerRef}`;
   if (match.involves(me)) return 'A broker’s customer is looking for your listing';
   return 'Match between two network brokers';

@@ -4,7 +4,7 @@ import { readableToneText } from '../../../core/theme/readable-tone';
 import { usePalette } from '../../../core/theme/use-palette';
 import { scoreColor } from './score-color';
 
-export interface MatchScoreRingProps {
+interface MatchScoreRingProps {
   readonly score: number;
   readonly size: number;
 }

@@ -6,7 +6,7 @@ import { usePalette } from '../../../core/theme/use-palette';
 import { AppCard } from '../../../core/widgets/app-card';
 import { StatusBadge } from '../../../core/widgets/status-badge';
 
-export interface SideCardProps {
+interface SideCardProps {
   readonly title: string;
   readonly icon: ReactNode;
   readonly tone: BadgeTone;

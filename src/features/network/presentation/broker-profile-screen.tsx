@@ -90,7 +90,7 @@ function ProfileBody({ broker, listings, own }: ProfileBodyProps) {
   );
 }
 
-export interface ProfileViewProps {
+interface ProfileViewProps {
   /** The broker shown, none when no broker has the id. */
   readonly broker: AsyncValue<Broker | null>;
   /** Every listing the viewer can see; the broker's own are picked out. */

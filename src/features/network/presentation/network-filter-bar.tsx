@@ -11,7 +11,7 @@ import { normalizeQuery, type NetworkFilter } from '../domain/network-filter';
 
 const localityNames = HyderabadLocalities.names();
 
-export interface NetworkFilterBarProps {
+interface NetworkFilterBarProps {
   readonly filter: NetworkFilter;
   readonly onChange: (filter: NetworkFilter) => void;
 }

@@ -61,7 +61,7 @@ export function profileFacts(broker: Broker, own: boolean): readonly (readonly [
   ];
 }
 
-export interface ProfileCardProps {
+interface ProfileCardProps {
   readonly broker: Broker;
   readonly listingCount: number;
   readonly own: boolean;

@@ -13,11 +13,11 @@ export interface ProfileDraft {
   readonly types: readonly PropertyType[];
 }
 
-export const presetAreas: readonly string[] = ['Gachibowli', 'Kokapet', 'Financial District'];
-export const presetTypes: readonly PropertyType[] = ['apartment', 'villa', 'office'];
+const presetAreas: readonly string[] = ['Gachibowli', 'Kokapet', 'Financial District'];
+const presetTypes: readonly PropertyType[] = ['apartment', 'villa', 'office'];
 
 /** Who the wizard opens for: the sign-in's name, and the demo broker only in the demo session. */
-export interface ProfileSeed {
+interface ProfileSeed {
   readonly displayName: string | null;
   readonly demoSession: boolean;
   readonly demoBroker: { readonly name: string; readonly company: string } | undefined;
@@ -78,7 +78,7 @@ export function profileOf(draft: ProfileDraft): OnboardingProfile {
   };
 }
 
-export interface VerificationBadge {
+interface VerificationBadge {
   readonly label: string;
   readonly verified: boolean;
 }

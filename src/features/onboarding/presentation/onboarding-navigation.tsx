@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import { usePalette } from '../../../core/theme/use-palette';
 import { PrimaryButton } from './primary-button';
 
-export interface OnboardingNavigationProps {
+interface OnboardingNavigationProps {
   readonly isFirst: boolean;
   readonly isLast: boolean;
   readonly onBack: () => void;

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import { usePalette } from '../../../core/theme/use-palette';
 
-export interface OnboardingPaginationProps {
+interface OnboardingPaginationProps {
   readonly count: number;
   readonly index: number;
   readonly onSelect: (index: number) => void;

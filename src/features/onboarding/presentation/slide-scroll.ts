@@ -1,5 +1,5 @@
 /** Fast at first, settling gently at the end. */
-export function easeOutCubic(progress: number): number {
+function easeOutCubic(progress: number): number {
   return 1 - (1 - progress) ** 3;
 }
 

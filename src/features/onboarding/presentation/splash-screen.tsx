@@ -8,7 +8,7 @@ import { BrovantaLogo, TAGLINE } from '../../../core/widgets/brovanta-logo';
 import { PeoplePattern } from '../../../core/widgets/people-pattern';
 import { authControllerProvider } from '../../auth/application/auth-providers';
 
-export const splashDelayMs = 1600;
+const splashDelayMs = 1600;
 
 function onResize(change: () => void) {
   window.addEventListener('resize', change);

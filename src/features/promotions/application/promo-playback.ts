@@ -1,9 +1,9 @@
 /** Length of a picture story, and of a video story until (or unless) its video reports one. */
-export const storyMs = 6000;
+const storyMs = 6000;
 /** A video story never runs longer than this, however long the video. */
-export const maxVideoStoryMs = 30_000;
+const maxVideoStoryMs = 30_000;
 /** Seconds before the stories may be skipped; counted once per visit. */
-export const skipAfterSeconds = 3;
+const skipAfterSeconds = 3;
 
 export interface StoryProgress {
   /** Changes whenever the bar must be drawn afresh: a start, a stop or a new length. */
@@ -14,7 +14,7 @@ export interface StoryProgress {
   readonly running: boolean;
 }
 
-export interface PlaybackState {
+interface PlaybackState {
   readonly index: number;
   readonly paused: boolean;
   readonly skipIn: number;
@@ -22,7 +22,7 @@ export interface PlaybackState {
   readonly progress: StoryProgress;
 }
 
-export interface PlaybackHooks {
+interface PlaybackHooks {
   /** Whether the story at the index waits for its video to report a length. */
   isVideoStory(index: number): boolean;
   onStoryStart(index: number): void;
@@ -31,7 +31,7 @@ export interface PlaybackHooks {
 }
 
 /** The length a video story runs for, given what its video reported (in seconds). */
-export function videoStoryMs(seconds: number): number {
+function videoStoryMs(seconds: number): number {
   if (!(seconds > 0)) return storyMs;
   return Math.min(seconds * 1000, maxVideoStoryMs);
 }

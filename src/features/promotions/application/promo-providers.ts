@@ -8,7 +8,7 @@ import type { PromoRepository } from '../domain/promo-repository';
 import { samplePromos } from '../domain/sample-promos';
 
 /** The city whose promotions are shown; fixed for now. */
-export const promoCity = 'Hyderabad';
+const promoCity = 'Hyderabad';
 
 /** Set at start-up in backend mode; none in demo mode. */
 export const _firestorePromoRepoProvider = atom<PromoRepository | null>(null);

@@ -41,7 +41,7 @@ export interface Promo {
   readonly isSample?: true;
 }
 
-export const defaultPromoBackground = 0xff0f3d3e;
+const defaultPromoBackground = 0xff0f3d3e;
 
 export const Promo = {
   /** Reads a promotion document; a field of the wrong kind throws, so the document is not shown. */

@@ -9,7 +9,7 @@ import { useLeavePromos } from './leave-promos';
 import { PromoStories } from './promo-stories';
 
 /** The stories are given up when they have not loaded by then, so the page never holds anyone. */
-export const promoLoadLimitMs = 8000;
+const promoLoadLimitMs = 8000;
 
 /**
  * The sponsored stories: after sign-in ("/promo") and again from the status page

@@ -21,7 +21,7 @@ import { StoryProgressBars } from './story-progress-bars';
 import { useStoryGestures } from './use-story-gestures';
 
 /** How long the stories wait for a lead to be stored before telling the broker it failed. */
-export const leadTimeLimitMs = 10_000;
+const leadTimeLimitMs = 10_000;
 
 // Above the button bar: its bottom padding, the 50 px buttons and a gap.
 const messagesBottom = 'calc(env(safe-area-inset-bottom, 0px) + 16px + 50px + 12px)';

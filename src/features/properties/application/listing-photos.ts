@@ -8,7 +8,7 @@ import { maxPhotoBytes, type NewPhoto } from '../domain/new-photo';
 export const maxListingPhotos = storedLimits.properties.photos;
 
 /** Listing photos are stored inside documents: small enough to fit, sharp enough for a phone screen. */
-export const listingPhotoLimits: JpegLimits = { maxWidth: 1600, maxHeight: 1600, quality: 0.72 };
+const listingPhotoLimits: JpegLimits = { maxWidth: 1600, maxHeight: 1600, quality: 0.72 };
 
 export const photoMessages = {
   full: 'You can add up to 5 photos.',
@@ -23,7 +23,7 @@ export interface ListingPhotoPicker {
 
 export const listingPhotoPickerProvider = atom<ListingPhotoPicker>({ pick: pickPhotos });
 
-export interface AddedPhotos {
+interface AddedPhotos {
   readonly photos: NewPhoto[];
   readonly message?: string;
 }

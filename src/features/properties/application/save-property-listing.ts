@@ -12,11 +12,11 @@ export const saveMessages = {
 } as const;
 
 /** The part of the activity log the save writes to. */
-export interface ListingActivityLog {
+interface ListingActivityLog {
   log(type: string, summary: string, targetId: string, targetType: 'property'): Promise<void>;
 }
 
-export interface ListingSave {
+interface ListingSave {
   readonly listing: Property;
   readonly newPhotos: readonly NewPhoto[];
   /** True for an edit of a stored listing. */
@@ -26,7 +26,7 @@ export interface ListingSave {
 }
 
 /** "Listed 2 BHK Apartment in Gachibowli · ₹85 L". */
-export function listedSummary(listing: Pick<Property, 'title' | 'price'>): string {
+function listedSummary(listing: Pick<Property, 'title' | 'price'>): string {
   return `Listed ${listing.title} · ${Fmt.inr(listing.price)}`;
 }
 

@@ -10,7 +10,7 @@ import { parseSeenTeamListings, teamListingsFor, teamListingsSeenKey } from '../
 const markedSeen = atom<ReadonlySet<string> | null>(null);
 
 /** Ids of the team listings already seen on this device, in the order they were first seen. */
-export const seenTeamListingsProvider: Atom<ReadonlySet<string>> = atom(
+const seenTeamListingsProvider: Atom<ReadonlySet<string>> = atom(
   (get) => get(markedSeen) ?? parseSeenTeamListings(readPreference(teamListingsSeenKey)),
 );
 

@@ -4,7 +4,7 @@ import { propertyFromMap } from '../domain/property-document';
 import type { DocumentMap } from '../../../shared/domain/stored-fields';
 import { QueryResult, type ListingQuery } from './listing-query-changes';
 
-export interface ListingQueries {
+interface ListingQueries {
   /** Listings everyone may see (`listed` true). */
   readonly public: ListingQuery;
   /** The broker's own listings. */
@@ -16,7 +16,7 @@ export interface ListingQueries {
 type QueryName = keyof ListingQueries;
 
 /** Waits before a failed query is started again: doubling from 1 s up to 30 s. */
-export function retryDelayMs(failures: number): number {
+function retryDelayMs(failures: number): number {
   return Math.min(30_000, 1000 * 2 ** Math.max(0, failures - 1));
 }
 

@@ -1,5 +1,5 @@
 /** Where the administrators have got with a published listing's deal, as stored in `dealStage`. */
-export const listingDealStages = [
+const listingDealStages = [
   'none',
   'interestReview',
   'ownerNotified',

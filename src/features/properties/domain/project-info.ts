@@ -93,7 +93,7 @@ export function mapsSearchUrl(project: ProjectMap): string | undefined {
   return url.href;
 }
 
-export const projectSpecs = [
+const projectSpecs = [
   ['overview', 'Overview'],
   ['structure', 'Structure'],
   ['walls', 'Walls'],
@@ -124,7 +124,7 @@ export function amenityTexts(project: ProjectMap): string[] {
   return listAt(project, 'amenities').flatMap((item) => presentText(item) ?? []);
 }
 
-export interface FloorPlan {
+interface FloorPlan {
   readonly title: string;
   readonly price?: string;
   readonly file?: ProjectMap;

@@ -4,7 +4,7 @@ import type { PropertyType } from '../../../shared/domain/models/property-type';
 import type { InventoryScope } from './inventory-scope';
 import { listingSearchText } from './listing-search-text';
 
-export interface PropertyFilterChanges {
+interface PropertyFilterChanges {
   readonly query?: string;
   readonly scope?: InventoryScope;
   /** Returns the new type; none clears it. */

@@ -1,7 +1,6 @@
 import { HyderabadLocalities } from '../../../shared/domain/models/hyderabad-localities';
 import type { GeoLocation } from '../../../shared/domain/models/geo-location';
 import type { Property, UnitConfig } from '../../../shared/domain/models/property';
-import { propertyTypeFamily } from '../../../shared/domain/models/property-type';
 import { storedLimits, tooLongMessage } from '../../../shared/domain/models/stored-limits';
 import { lakhToRupees } from './lakh-price';
 import { autoTitle, isPerBhk, localityName, otherLocality, unitTexts, type PropertyFormValues } from './property-form-values';
@@ -31,7 +30,7 @@ export const formTextLimits = {
 export type LimitedFieldKey = keyof typeof formTextLimits;
 
 /** Where a new listing under "Other" is placed until the broker names a known locality. */
-export const otherLocalityPoint: GeoLocation = { lat: 17.4401, lng: 78.3489 };
+const otherLocalityPoint: GeoLocation = { lat: 17.4401, lng: 78.3489 };
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 const INTEGER = /^[+-]?\d+$/;
@@ -43,19 +42,19 @@ export function readNumber(text: string): number | undefined {
 }
 
 /** The trimmed text as an integer; undefined for a fraction or anything else. */
-export function readInt(text: string): number | undefined {
+function readInt(text: string): number | undefined {
   const trimmed = text.trim();
   return INTEGER.test(trimmed) ? Number(trimmed) : undefined;
 }
 
-export function blankToNull(text: string): string | undefined {
+function blankToNull(text: string): string | undefined {
   const trimmed = text.trim();
   return trimmed === '' ? undefined : trimmed;
 }
 
 export type Validator = (text: string) => string | undefined;
 
-export const requiredText: Validator = (text) => (text.trim() === '' ? formMessages.required : undefined);
+const requiredText: Validator = (text) => (text.trim() === '' ? formMessages.required : undefined);
 
 export const positiveNumber: Validator = (text) => {
   const value = readNumber(text);
@@ -63,7 +62,7 @@ export const positiveNumber: Validator = (text) => {
 };
 
 /** The trimmed text, which is what is stored, fits the stored field. */
-export function withinLimit(limit: number): Validator {
+function withinLimit(limit: number): Validator {
   return (text) => (text.trim().length > limit ? formMessages.tooLong(limit) : undefined);
 }
 
@@ -72,7 +71,7 @@ function firstOf(...rules: Validator[]): Validator {
   return (text) => rules.reduce<string | undefined>((message, rule) => message ?? rule(text), undefined);
 }
 
-export const pincodeRule: Validator = (text) => (text.trim().length === 6 ? undefined : formMessages.pincode);
+const pincodeRule: Validator = (text) => (text.trim().length === 6 ? undefined : formMessages.pincode);
 
 /** "Area up to" may be empty, unreadable or any size not below the area. */
 export function areaRangeRule(areaText: string): Validator {
@@ -84,7 +83,7 @@ export function areaRangeRule(areaText: string): Validator {
 }
 
 /** The price in rupees: a sale's lakh converted to whole rupees, rent as typed. */
-export function toRupees(value: number, transaction: PropertyFormValues['transaction']): number {
+function toRupees(value: number, transaction: PropertyFormValues['transaction']): number {
   return transaction === 'sale' ? lakhToRupees(value) : value;
 }
 
@@ -193,7 +192,7 @@ function singleSize(values: PropertyFormValues): SizeAndPrice {
   };
 }
 
-export type BuiltListing = { readonly ok: true; readonly listing: Property } | { readonly ok: false; readonly message: string };
+type BuiltListing = { readonly ok: true; readonly listing: Property } | { readonly ok: false; readonly message: string };
 
 /**
  * The listing the save stores, from validated values. The store sets moderation, the listed
@@ -255,9 +254,4 @@ export function buildListing(values: PropertyFormValues, ownerBrokerId: string, 
     moderation: listing?.moderation ?? 'pending',
   };
   return { ok: true, listing: property };
-}
-
-/** Whether the type shows the floor fields, furnishing and age (all but land). */
-export function hasBuilding(values: Pick<PropertyFormValues, 'type'>): boolean {
-  return propertyTypeFamily[values.type] !== 'land';
 }

@@ -54,7 +54,7 @@ export interface PropertyFormValues {
 }
 
 /** The text a field is given for a number: whole numbers without a point, others in their shortest exact form. */
-export function formNum(value: number): string {
+function formNum(value: number): string {
   return plainDecimal(value);
 }
 

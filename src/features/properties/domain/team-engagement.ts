@@ -13,7 +13,7 @@ export function listingInterestId(listingId: string, uid: string): string {
 }
 
 /** The signed-in user as the backend's sign-in knows it. */
-export interface InterestUser {
+interface InterestUser {
   readonly uid: string;
   readonly displayName?: string | null;
   readonly phoneNumber?: string | null;

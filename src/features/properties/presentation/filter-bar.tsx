@@ -15,7 +15,7 @@ import type { PropertyFilter } from '../domain/property-filter';
 /** The types offered as chips, in this order; warehouses and land are found by search only. */
 export const filterChipTypes: readonly PropertyType[] = ['apartment', 'villa', 'house', 'plot', 'office', 'shop', 'commercial'];
 
-export interface FilterBarProps {
+interface FilterBarProps {
   readonly filter: PropertyFilter;
   readonly types: readonly PropertyType[];
   readonly onChange: (filter: PropertyFilter) => void;

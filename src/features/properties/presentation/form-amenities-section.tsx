@@ -7,7 +7,7 @@ import { formTextLimits } from '../domain/property-form-rules';
 import { FormSection } from './form-section';
 import type { PropertyFormControls } from './property-form-controls';
 
-export const amenityChoices = [
+const amenityChoices = [
   'Lift',
   'Power backup',
   'Security',

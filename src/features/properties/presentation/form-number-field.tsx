@@ -1,7 +1,7 @@
 import { SliderNumberField } from '../../../core/widgets/slider-number-field';
 import type { Validator } from '../domain/property-form-rules';
 
-export interface FormNumberFieldProps {
+interface FormNumberFieldProps {
   readonly label: string;
   readonly value: string;
   readonly onChange: (text: string) => void;

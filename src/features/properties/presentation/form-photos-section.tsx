@@ -46,7 +46,7 @@ function Tile({ children, cover, onRemove, index }: { children: ReactNode; cover
   );
 }
 
-export interface FormPhotosSectionProps {
+interface FormPhotosSectionProps {
   readonly kept: readonly string[];
   readonly added: readonly FormPhoto[];
   readonly onAdd: (source: ImageSource) => void;

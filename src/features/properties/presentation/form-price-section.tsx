@@ -8,7 +8,7 @@ import { priceControl } from './form-size-section';
 import type { PropertyFormControls } from './property-form-controls';
 
 /** "1 BHK: ₹45 L   ·   2 BHK: ₹80 L", rent with " / month". */
-export function unitSummary(form: PropertyFormControls): string {
+function unitSummary(form: PropertyFormControls): string {
   const perMonth = form.values.transaction === 'sale' ? '' : ' / month';
   return formUnits(form.values, form.listing)
     .map((unit) => `${bhkLabel(unit.bhk)} BHK: ${Fmt.inr(unit.price)}${perMonth}`)

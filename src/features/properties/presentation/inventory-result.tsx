@@ -15,7 +15,7 @@ import { PropertyCard, type PropertyCardProps } from './property-card';
 import { PropertyTable } from './property-table';
 import { useSteppedCount } from './use-stepped-count';
 
-export interface InventoryResultProps {
+interface InventoryResultProps {
   readonly data: InventoryData;
   readonly filter: PropertyFilter;
   readonly currentBrokerId: string;

@@ -4,7 +4,7 @@ import { bhkText, type Property } from '../../../shared/domain/models/property';
 import { propertyTypeLabel } from '../../../shared/domain/models/property-type';
 import { pricePerSqftText } from './listing-facts';
 
-export interface ListingFact {
+interface ListingFact {
   readonly label: string;
   readonly value: string;
 }

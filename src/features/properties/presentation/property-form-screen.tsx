@@ -24,7 +24,7 @@ function Panel({ children }: { children: React.ReactNode }) {
 }
 
 /** The listing with this id when the signed-in user owns it and it is stored in the backend. */
-export function editableListing(listings: readonly Property[], id: string, uid: string | null): Property | undefined {
+function editableListing(listings: readonly Property[], id: string, uid: string | null): Property | undefined {
   const listing = listings.find((candidate) => candidate.id === id);
   return listing && listing.isCloud && uid !== null && listing.ownerBrokerId === uid ? listing : undefined;
 }

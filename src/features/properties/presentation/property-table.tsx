@@ -22,7 +22,7 @@ import { availabilityTone } from '../../../shared/presentation/availability-ui';
 import { LazyPropertyThumb } from './lazy-property-thumb';
 import { VisibilityBadge } from './visibility-badge';
 
-export interface PropertyTableProps {
+interface PropertyTableProps {
   /** Already filtered and ordered. */
   readonly properties: readonly Property[];
   readonly brokers: ReadonlyMap<string, Broker>;
@@ -35,7 +35,7 @@ const headings = ['PROPERTY', 'LOCATION', 'TYPE', 'PRICE', 'BROKER', 'STATUS', '
 const numeric = new Set(['PRICE', 'MATCHES']);
 
 /** "You", "Brovanta team", the owner's name, or "—" when the owner is unknown. */
-export function brokerCellText(property: Property, brokers: ReadonlyMap<string, Broker>, currentBrokerId: string): string {
+function brokerCellText(property: Property, brokers: ReadonlyMap<string, Broker>, currentBrokerId: string): string {
   if (property.ownerBrokerId === currentBrokerId) return 'You';
   if (property.byTeam) return 'Brovanta team';
   return brokers.get(property.ownerBrokerId)?.name ?? '—';

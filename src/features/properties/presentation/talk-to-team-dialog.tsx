@@ -11,7 +11,7 @@ export function talkToTeamText(title: string, phone: string | undefined): string
   return `Brovanta will contact you${on} about "${title}" — project details and the commission offered by the developer.`;
 }
 
-export interface TalkToTeamDialogProps {
+interface TalkToTeamDialogProps {
   readonly open: boolean;
   readonly text: string;
   /** Called with true for "Submit interest"; false for "Cancel" or any other way of closing. */

@@ -27,7 +27,7 @@ import { TeamTestimonials } from './team-testimonials';
 
 const TEAM_GREEN = '#22A23A';
 
-export interface TeamListingPanelProps {
+interface TeamListingPanelProps {
   readonly property: Property;
   /** An administrator looks at the panel: the action only explains itself. */
   readonly preview?: boolean;

@@ -12,7 +12,7 @@ import { AppCard } from '../../../core/widgets/app-card';
 import { markTeamListingsSeenProvider, newTeamListingsProvider } from '../application/team-listings-providers';
 import { listingRoute } from './listing-routes';
 
-export interface TeamListingsBannerProps {
+interface TeamListingsBannerProps {
   /** Runs on "View" (the inventory switches to "Assigned by Brovanta"); without it "View" navigates. */
   readonly onView?: () => void;
 }

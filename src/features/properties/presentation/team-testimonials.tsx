@@ -10,7 +10,7 @@ import { testimonialsProvider } from '../application/team-engagement-providers';
 import type { Testimonial } from '../domain/team-engagement';
 
 /** How often the carousel moves on by itself. */
-export const TESTIMONIAL_INTERVAL_MS = 5000;
+const TESTIMONIAL_INTERVAL_MS = 5000;
 // Deep enough behind white bold 12 px type to read.
 const HIGHLIGHT_GREEN = '#1B7F2E';
 

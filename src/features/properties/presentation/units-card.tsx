@@ -6,12 +6,12 @@ import { AppCard } from '../../../core/widgets/app-card';
 import { StatusBadge } from '../../../core/widgets/status-badge';
 import type { Property, UnitConfig } from '../../../shared/domain/models/property';
 
-export function unitBhkText(unit: UnitConfig): string {
+function unitBhkText(unit: UnitConfig): string {
   return `${unit.bhk >= 6 ? '5+' : unit.bhk} BHK`;
 }
 
 /** Unlike the "/mo" of a listing's price, a unit's rent reads " / mo". */
-export function unitPriceText(unit: UnitConfig, transaction: Property['transaction']): string {
+function unitPriceText(unit: UnitConfig, transaction: Property['transaction']): string {
   return Fmt.inr(unit.price) + (transaction === 'sale' ? '' : ' / mo');
 }
 

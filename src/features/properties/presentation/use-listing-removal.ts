@@ -7,7 +7,7 @@ import { showInfoSnack } from '../../../core/widgets/info-snack';
 import type { Property } from '../../../shared/domain/models/property';
 import { deleteListingAction } from '../application/delete-listing-action';
 
-export interface ListingRemoval {
+interface ListingRemoval {
   /** The listing whose delete is running or has succeeded; the page keeps showing it meanwhile. */
   readonly removing: Property | null;
   remove(property: Property): Promise<void>;

@@ -1,9 +1,9 @@
 import { useCallback, useState, type RefCallback } from 'react';
 
 /** A new list mounts this many items at first: about a screenful, so a keystroke shows at once. */
-export const FIRST_STEP = 8;
+const FIRST_STEP = 8;
 /** How many more each later step mounts. */
-export const LIST_STEP = 24;
+const LIST_STEP = 24;
 
 /**
  * Renders a long list in steps: `first` items at first, `step` more each time the returned

@@ -18,7 +18,7 @@ import { IconFact } from '../../../shared/presentation/icon-fact';
 import { propertyTypeIcon } from '../../../shared/presentation/property-type-icon';
 import { budgetCaption, customerRefText, matchCountText, requirementHeadline, urgencyTone } from './requirement-looks';
 
-export interface RequirementCardProps {
+interface RequirementCardProps {
   readonly requirement: Requirement;
   /** The broker holding the customer, when known. */
   readonly broker?: Broker;

@@ -10,7 +10,7 @@ export interface ActiveStatuses {
 }
 
 /** When what is shown next changes by itself: the next expiry among live posts, or India midnight. */
-export function nextStatusChange(posts: readonly StatusPost[], at: Date): Date {
+function nextStatusChange(posts: readonly StatusPost[], at: Date): Date {
   let next = nextIndiaMidnight(at).getTime();
   for (const post of posts) {
     const expiry = post.expiresAt.getTime();

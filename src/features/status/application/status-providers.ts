@@ -11,7 +11,7 @@ import type { StatusView } from '../domain/status-view';
 import { activeStatusFeed, type ActiveStatuses } from './active-status-feed';
 
 /** Builds the store of a signed-in backend user. */
-export interface StatusRepositoryFactory {
+interface StatusRepositoryFactory {
   forUser(uid: string): StatusRepository;
 }
 

@@ -1,7 +1,7 @@
 import { StoredFields, type DocumentMap } from '../../../shared/domain/stored-fields';
 
 /** The first background colour, also what a post without one shows (ARGB). */
-export const defaultStatusBg = 0xff008069;
+const defaultStatusBg = 0xff008069;
 export const statusLifetimeMs = 86_400_000;
 
 /** One status, as read from its stored document. */

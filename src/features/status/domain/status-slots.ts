@@ -1,7 +1,7 @@
 import { dailyLimitMessage, StatusException } from './status-exception';
 
-export const statusSlots = [1, 2] as const;
-export const maxStatusPhotoBytes = 921_600;
+const statusSlots = [1, 2] as const;
+const maxStatusPhotoBytes = 921_600;
 
 /** The slot to try first: the first of 1 and 2 not used yet; fails when both are. */
 export function firstFreeSlot(used: ReadonlySet<number>): number {

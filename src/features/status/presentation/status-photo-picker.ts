@@ -55,7 +55,7 @@ async function reencoded(file: File): Promise<PickedPhoto> {
   }
 }
 
-export const browserPhotoPicker: StatusPhotoPicker = {
+const browserPhotoPicker: StatusPhotoPicker = {
   async pick(source) {
     const file = await chooseFile(source);
     return file ? reencoded(file) : null;

@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 
 export const ringUnseenColour = '#25D366';
-export const ringSeenColour = '#E6EBE8';
+const ringSeenColour = '#E6EBE8';
 
 const gap = 0.18;
 const strokeWidth = 2.4;
 const inset = 1.4;
 
-export interface RingArc {
+interface RingArc {
   /** Radians clockwise from 3 o'clock. */
   readonly start: number;
   readonly sweep: number;

@@ -39,7 +39,7 @@ const headerColour = '#667781';
 const plural = (count: number, word: string) => `${count} ${word}${count === 1 ? '' : 's'}`;
 
 /** The "My status" line: sign-in, slots left, or my updates. */
-export function myStatusSubtitle(signedIn: boolean, mine: readonly StatusPost[], used: ReadonlySet<number>): string {
+function myStatusSubtitle(signedIn: boolean, mine: readonly StatusPost[], used: ReadonlySet<number>): string {
   if (!signedIn) return 'Sign in to post a status';
   const left = slotsLeft(used);
   if (mine.length === 0) return `Tap to add a status · ${left} of 2 left today`;

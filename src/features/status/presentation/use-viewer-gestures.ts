@@ -3,7 +3,7 @@ import { useEffect, useRef, type PointerEvent } from 'react';
 /** How long a press must be held to pause rather than tap. */
 export const longPressMs = 500;
 /** A release faster than this downwards closes the viewer. */
-export const closingSpeed = 300;
+const closingSpeed = 300;
 /** Moves further than this make a press a drag, never a tap. */
 const dragSlop = 12;
 /** The release speed is judged over the last moves within this span. */
@@ -15,7 +15,7 @@ interface Sample {
 }
 
 /** Downward speed in pixels per second over the last moves before release; 0 without movement over time. */
-export function releaseVelocity(samples: readonly Sample[]): number {
+function releaseVelocity(samples: readonly Sample[]): number {
   if (samples.length < 2) return 0;
   const last = samples[samples.length - 1];
   const first = samples.find((sample) => last.t - sample.t <= velocityWindowMs) ?? last;

@@ -1,5 +1,5 @@
 /** How long every demo repository takes to answer, as a backend round trip would. */
-export const demoDelayMs = 300;
+const demoDelayMs = 300;
 
 export function demoDelay(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, demoDelayMs));

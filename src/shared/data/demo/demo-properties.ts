@@ -8,7 +8,7 @@ import { demoPhotoLinks } from './demo-photos';
 import { timeBefore } from './demo-time';
 
 /** The values of a demo listing that may differ from the usual ones. */
-export interface DemoListingOptions {
+interface DemoListingOptions {
   readonly age?: number;
   readonly bhk?: number;
   readonly commission?: number;

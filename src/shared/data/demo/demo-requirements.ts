@@ -5,7 +5,7 @@ import { builtOnce } from './built-once';
 import { timeBefore } from './demo-time';
 
 /** The values of a demo requirement that may differ from the usual ones. */
-export interface DemoRequirementOptions {
+interface DemoRequirementOptions {
   readonly areaMax?: number;
   readonly areaMin?: number;
   readonly bhk?: number;
@@ -17,7 +17,7 @@ export interface DemoRequirementOptions {
 }
 
 /** "CR-" and 7 × n + 1000, n being the number of the id: r01 → CR-1007. */
-export function demoCustomerRef(id: string): string {
+function demoCustomerRef(id: string): string {
   return `CR-${7 * Number.parseInt(id.slice(1), 10) + 1000}`;
 }
 

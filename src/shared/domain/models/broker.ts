@@ -3,11 +3,6 @@ import type { PropertyType } from './property-type';
 export const verificationLevels = ['basic', 'verified', 'trusted'] as const;
 /** Shown on badges, never stored. */
 export type VerificationLevel = (typeof verificationLevels)[number];
-export const verificationLevelLabel: Record<VerificationLevel, string> = {
-  basic: 'Basic',
-  verified: 'Verified',
-  trusted: 'Trusted',
-};
 
 export interface Broker {
   readonly id: string;

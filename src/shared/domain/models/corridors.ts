@@ -27,6 +27,3 @@ export function corridorByKey(key: string): Corridor | undefined {
 export function corridorLabel(key: string): string {
   return byKey.get(key)?.label ?? key;
 }
-
-/** Every corridor's label by key. */
-export const corridorLabels: ReadonlyMap<string, string> = new Map(corridors.map((corridor) => [corridor.key, corridor.label]));
