@@ -14,8 +14,9 @@ import type { CloseDialog, DialogContext } from '../../../core/widgets/dialog-ho
 import { showInfoSnack } from '../../../core/widgets/info-snack';
 import type { BrokerAccount } from '../../account/domain/broker-account';
 import { campaignRepoProvider, myCampaignAssetsProvider } from '../application/campaign-providers';
+import { requireRepository } from '../application/require-repository';
 import type { ProjectCampaign } from '../domain/project-campaign';
-import { failureMessage, isPermissionError, requireRepository } from './campaign-outcome';
+import { failureMessage, isPermissionError } from './campaign-outcome';
 import { operatorNotice } from './campaign-notice';
 
 type Store = ReturnType<typeof createStore>;

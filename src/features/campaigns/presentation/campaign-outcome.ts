@@ -1,11 +1,4 @@
 import { errorText } from '../../../core/widgets/async-value-view';
-import { signInAgainMessage, type CampaignRepository } from '../domain/campaign-repository';
-
-/** The repository, or the failure a write without one reports. */
-export function requireRepository(repository: CampaignRepository | null): CampaignRepository {
-  if (!repository) throw new Error(signInAgainMessage);
-  return repository;
-}
 
 /** A refusal by the backend's rules, as opposed to a failure of the network or the data. */
 export function isPermissionError(error: unknown): boolean {

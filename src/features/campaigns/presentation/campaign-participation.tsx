@@ -16,13 +16,13 @@ import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { usePalette } from '../../../core/theme/use-palette';
 import { asyncValueOf } from '../../../core/utils/async-value';
-import { withTimeLimit } from '../../../core/utils/time-limit';
 import { AppCard } from '../../../core/widgets/app-card';
 import { errorText } from '../../../core/widgets/async-value-view';
 import type { CloseDialog, DialogContext } from '../../../core/widgets/dialog-host';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
 import { StatusBadge } from '../../../core/widgets/status-badge';
 import { campaignRepoProvider, currentAccountProvider, myCampaignInterestsProvider } from '../application/campaign-providers';
+import { withdrawCampaignInterest } from '../application/withdraw-campaign-interest';
 import { AccessPolicy, InterestStatus } from '../domain/campaign-enums';
 import type { CampaignInterest } from '../domain/campaign-interest';
 import type { ProjectCampaign } from '../domain/project-campaign';
@@ -30,7 +30,7 @@ import { publicationBadge } from './campaign-card';
 import { telLink } from './campaign-detail-texts';
 import { showInterestDialog } from './campaign-interest-dialog';
 import { kitStatus } from './campaign-labels';
-import { failureMessage, requireRepository } from './campaign-outcome';
+import { failureMessage } from './campaign-outcome';
 import { campaignKitPath } from './campaign-paths';
 import { showReportDialog } from './campaign-report-dialog';
 import { DetailRow, DetailSection } from './detail-rows';
@@ -146,7 +146,7 @@ function WithdrawButton({ interest, dialogs }: { readonly interest: CampaignInte
     }
     setBusy(true);
     try {
-      await withTimeLimit(requireRepository(store.get(campaignRepoProvider)).withdraw(interest));
+      await withdrawCampaignInterest({ interest, repository: store.get(campaignRepoProvider) });
       if (dialogs.isShown()) showInfoSnack('Interest withdrawn');
     } catch (error) {
       if (dialogs.isShown()) showInfoSnack(failureMessage('withdraw', error));

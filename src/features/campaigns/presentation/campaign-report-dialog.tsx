@@ -16,10 +16,11 @@ import { showInfoSnack } from '../../../core/widgets/info-snack';
 import { storedLimits, tooLongMessage } from '../../../shared/domain/models/stored-limits';
 import { displayName, type BrokerAccount } from '../../account/domain/broker-account';
 import { campaignRepoProvider } from '../application/campaign-providers';
+import { requireRepository } from '../application/require-repository';
 import { ReportType } from '../domain/campaign-enums';
 import { reportCountMessage } from '../domain/campaign-repository';
 import type { ProjectCampaign } from '../domain/project-campaign';
-import { failureMessage, requireRepository } from './campaign-outcome';
+import { failureMessage } from './campaign-outcome';
 import { parseReportCount } from './report-count';
 
 type Store = ReturnType<typeof createStore>;

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useNavigate } from 'react-router';
+import { useShownFlag } from '../../../core/utils/use-shown-flag';
 import { swipePagerSx } from '../../../shared/presentation/swipe-pager-sx';
 import { OnboardingStore } from '../application/onboarding-store';
 import type { OnboardingSlide } from '../domain/onboarding-slide';
@@ -34,7 +35,7 @@ export function WalkthroughScreen({ slides }: { slides: readonly OnboardingSlide
   const [index, setIndex] = useState(0);
   const lastIndex = slides.length - 1;
   const isLast = index === lastIndex;
-  const shown = useRef(true);
+  const shown = useShownFlag();
   // The later pictures are asked for once the broker starts to move on (a touch, a key, a tap on
   // Next or Skip), still ahead of their slides: on a slow link a broker who only reads the first
   // slide downloads its picture alone.
@@ -68,12 +69,8 @@ export function WalkthroughScreen({ slides }: { slides: readonly OnboardingSlide
   };
 
   useEffect(() => {
-    shown.current = true;
     pager.current?.focus({ preventScroll: true });
-    return () => {
-      shown.current = false;
-      stopSlide.current();
-    };
+    return () => stopSlide.current();
   }, []);
 
   useEffect(() => {

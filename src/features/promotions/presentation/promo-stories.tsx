@@ -5,6 +5,7 @@ import Button from '@mui/material/Button';
 import ThumbUpRounded from '@mui/icons-material/ThumbUpRounded';
 import { currentBrokerIdProvider, currentBrokerProvider } from '../../../app/providers/current-broker-providers';
 import { asyncValueOf } from '../../../core/utils/async-value';
+import { useShownFlag } from '../../../core/utils/use-shown-flag';
 import { InfoSnackHost, showInfoSnack } from '../../../core/widgets/info-snack';
 import { promoRepositoryProvider } from '../application/promo-providers';
 import { PromoPlayback } from '../application/promo-playback';
@@ -52,7 +53,7 @@ export function PromoStories({ promos, sponsored }: PromoStoriesProps) {
   );
   const state = useSyncExternalStore(playback.subscribe, playback.getState);
   const [recording, setRecording] = useState(false);
-  const onScreen = useRef(true);
+  const onScreen = useShownFlag();
   // The stories stand still while either holds; applied at once, not after the next render.
   const pauses = useRef({ held: false, recording: false });
   const holdFor = (reason: 'held' | 'recording', on: boolean) => {
@@ -61,10 +62,8 @@ export function PromoStories({ promos, sponsored }: PromoStoriesProps) {
   };
 
   useEffect(() => {
-    onScreen.current = true;
     playback.start();
     return () => {
-      onScreen.current = false;
       playback.dispose();
     };
   }, [playback]);

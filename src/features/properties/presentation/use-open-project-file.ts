@@ -1,6 +1,7 @@
 import { useStore } from 'jotai';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { saveBytes } from '../../../core/utils/save-bytes';
+import { useShownFlag } from '../../../core/utils/use-shown-flag';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
 import { inlineMediaProvider } from '../../promotions/application/inline-media-provider';
 import { projectFile, type ProjectMap } from '../domain/project-info';
@@ -12,13 +13,7 @@ import { projectFile, type ProjectMap } from '../domain/project-info';
  */
 export function useOpenProjectFile(): (file: ProjectMap) => Promise<void> {
   const store = useStore();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useShownFlag();
   return useCallback(
     async (file: ProjectMap) => {
       const { url, name } = projectFile(file);
@@ -36,6 +31,6 @@ export function useOpenProjectFile(): (file: ProjectMap) => Promise<void> {
       const saved = await saveBytes(name, bytes).catch(() => false);
       if (!saved && mounted.current) showInfoSnack(`Could not open ${name}.`);
     },
-    [store],
+    [store, mounted],
   );
 }

@@ -14,14 +14,15 @@ import PhotoCameraRounded from '@mui/icons-material/PhotoCameraRounded';
 import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
 import SendRounded from '@mui/icons-material/SendRounded';
 import { canGoBack } from '../../../core/layout/can-go-back';
+import { useShownFlag } from '../../../core/utils/use-shown-flag';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
 import { storedLimits } from '../../../shared/domain/models/stored-limits';
 import { useObjectUrl } from '../../../shared/presentation/use-object-url';
 import { accountRepositoryProvider } from '../../account/application/account-providers';
 import { currentBrokerNowProvider } from '../application/current-broker-now';
+import { postFailureMessage, postStatus } from '../application/post-status';
 import { myUsedSlotsTodayProvider, statusRepositoryProvider } from '../application/status-providers';
 import { argbCss, nextBackgroundIndex, statusBackgrounds } from '../domain/status-colours';
-import { StatusException } from '../domain/status-exception';
 import { slotsLeft } from '../domain/status-slots';
 import { visuallyHidden } from './visually-hidden';
 import { statusPhotoPickerProvider, type PhotoSource, type PickedPhoto } from './status-photo-picker';
@@ -53,15 +54,8 @@ export function StatusComposerScreen({ openPhoto }: { openPhoto: boolean }) {
   const [colourIndex, setColourIndex] = useState(0);
   const [photo, setPhoto] = useState<PickedPhoto | null>(null);
   const [posting, setPosting] = useState(false);
-  const shown = useRef(true);
+  const shown = useShownFlag();
   const photoUrl = useObjectUrl(photo?.bytes ?? null);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const close = () => {
     if (canGoBack()) navigate(-1);
@@ -106,23 +100,24 @@ export function StatusComposerScreen({ openPhoto }: { openPhoto: boolean }) {
     }
     setPosting(true);
     try {
-      const authorName = broker?.name ?? 'Broker';
-      const id = await repository.post({
-        authorName,
-        bg: statusBackgrounds[colourIndex],
-        contentType: photo?.contentType,
-        bytes: photo?.bytes,
-        text,
-        usedSlots: store.get(myUsedSlotsTodayProvider),
+      await postStatus({
+        request: {
+          authorName: broker?.name ?? 'Broker',
+          bg: statusBackgrounds[colourIndex],
+          contentType: photo?.contentType,
+          bytes: photo?.bytes,
+          text,
+          usedSlots: store.get(myUsedSlotsTodayProvider),
+        },
+        repository,
+        activity: store.get(accountRepositoryProvider),
       });
-      const account = store.get(accountRepositoryProvider);
-      await account?.log('status_posted', `${authorName} posted a ${photo ? 'photo' : 'text'} status`, id, 'status');
       if (!shown.current) return;
       showInfoSnack('Status posted · visible for 24 hours');
       close();
     } catch (error) {
       if (!shown.current) return;
-      showInfoSnack(error instanceof StatusException ? error.message : `Could not post: ${errorText(error)}`);
+      showInfoSnack(postFailureMessage(error));
     } finally {
       if (shown.current) setPosting(false);
     }

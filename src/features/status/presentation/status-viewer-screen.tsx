@@ -11,6 +11,7 @@ import PauseRounded from '@mui/icons-material/PauseRounded';
 import VisibilityRounded from '@mui/icons-material/VisibilityRounded';
 import { canGoBack } from '../../../core/layout/can-go-back';
 import { Fmt } from '../../../core/utils/fmt';
+import { useShownFlag } from '../../../core/utils/use-shown-flag';
 import { PromoImage } from '../../../shared/presentation/promo-image';
 import { firebaseUidProvider } from '../../account/application/account-providers';
 import { currentBrokerNowProvider } from '../application/current-broker-now';
@@ -102,7 +103,7 @@ function StatusPlayer({ group, close }: { group: StatusGroup; close: () => void 
   const [index, setIndex] = useState(() => firstUnseenIndex(group, store.get(seenStatusesProvider)));
   const [pauses, setPauses] = useState<Pauses>({ held: false, sheet: false, asking: false, deleteFailed: false });
   const paused = pauses.held || pauses.sheet || pauses.asking || pauses.deleteFailed;
-  const shown = useRef(true);
+  const shown = useShownFlag();
   const posts = group.posts;
   const at = Math.min(index, posts.length - 1);
   const post = posts[at];
@@ -138,13 +139,6 @@ function StatusPlayer({ group, close }: { group: StatusGroup; close: () => void 
     // shown afresh on a new index or a restart, not on a new list
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [index, shows]);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const gestures = useViewerGestures({
     onTap: (clientX) => (clientX < window.innerWidth / 3 ? showPrevious() : next()),
