@@ -14,6 +14,7 @@ import { useShownFlag } from '../../../core/utils/use-shown-flag';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
 import { authControllerProvider } from '../../auth/application/auth-providers';
 import { contactDetailsWriterProvider } from '../application/contact-details-writer-provider';
+import { saveContactDetails } from '../application/save-contact-details';
 import type { BrokerAccount } from '../domain/broker-account';
 import { isEmailAddress, normalizeIndianMobile, typedMobile } from '../domain/contact-checks';
 import { isBlankText, trimBlank } from '../domain/stored-text';
@@ -61,8 +62,7 @@ export function ContactGate({ account }: ContactGateProps) {
     setSaving(true);
     setError(null);
     try {
-      if (!writer) throw new Error('no backend to save contact details to');
-      await writer.save(account.id, details);
+      await saveContactDetails({ accountId: account.id, details, writer });
       // Success keeps the gate busy: the shell replaces it once the live account carries both details.
     } catch {
       if (!shown.current) return;

@@ -17,19 +17,20 @@ import LinearProgress from '@mui/material/LinearProgress';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { badgeToneColor } from '../../../core/theme/badge-tone';
 import { usePalette } from '../../../core/theme/use-palette';
 import { Fmt } from '../../../core/utils/fmt';
+import { useShownFlag } from '../../../core/utils/use-shown-flag';
 import { AppCard } from '../../../core/widgets/app-card';
 import { errorText } from '../../../core/widgets/async-value-view';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
 import { StatusBadge } from '../../../core/widgets/status-badge';
 import { kycPickersProvider } from '../application/kyc-pickers';
 import { kycApplicantProvider, kycRepositoryProvider } from '../application/kyc-providers';
+import { uploadKycDocument } from '../application/upload-kyc-document';
 import { KycDocStatus } from '../domain/kyc-doc-status';
 import { kycDocumentIsPdf, type KycDocument } from '../domain/kyc-document';
-import { KycUploadException } from '../domain/kyc-upload';
 import { chooseKycFile, type KycSource } from './choose-kyc-file';
 import { kycFileSize } from './kyc-file-size';
 import { KycDocumentViewer, type KycPicture } from './kyc-document-viewer';
@@ -63,22 +64,12 @@ function fileLine(document: KycDocument): string {
   return [document.fileName || 'File', kycFileSize(document.size), uploaded].filter((part) => part !== '').join(' · ');
 }
 
-function useStillShown(): () => boolean {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return () => shown.current;
-}
-
 /** One document: its state, its file and the ways to upload a fresh copy. */
 export function DocTile({ uid, document }: DocTileProps) {
   const palette = usePalette();
   const store = useStore();
-  const stillShown = useStillShown();
+  const shown = useShownFlag();
+  const stillShown = () => shown.current;
   const [open, setOpen] = useState(() => startsOpen(document));
   const [progress, setProgress] = useState<number | null>(null);
   const [picture, setPicture] = useState<KycPicture | null>(null);
@@ -93,27 +84,20 @@ export function DocTile({ uid, document }: DocTileProps) {
     if (choice.kind === 'cancelled') return;
     if (choice.kind === 'refused') return say(choice.message);
     setProgress(0);
-    try {
-      await store.get(kycRepositoryProvider).upload({
+    const outcome = await uploadKycDocument({
+      request: {
         applicant: store.get(kycApplicantProvider),
         bytes: choice.bytes,
         contentType: choice.contentType,
         fileName: choice.fileName,
         onProgress: (fraction) => stillShown() && setProgress(fraction),
         type,
-      });
-      if (stillShown()) setOpen(false);
-      say(`${type.label} uploaded. Our team will review it.`);
-    } catch (error) {
-      if (error instanceof KycUploadException) {
-        say(error.message);
-      } else {
-        console.warn(`KYC upload failed: ${errorText(error)}`);
-        say(`Upload failed: ${errorText(error)}`);
-      }
-    } finally {
-      if (stillShown()) setProgress(null);
-    }
+      },
+      repository: store.get(kycRepositoryProvider),
+    });
+    if (outcome.uploaded && stillShown()) setOpen(false);
+    say(outcome.message);
+    if (stillShown()) setProgress(null);
   };
 
   const showDocument = () =>
