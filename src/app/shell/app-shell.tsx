@@ -5,6 +5,7 @@ import { unwrap } from 'jotai/utils';
 import type { ReactNode } from 'react';
 import { useScreenSize, type ScreenSize } from '../../core/layout/breakpoints';
 import { asyncValueOf } from '../../core/utils/async-value';
+import { currentValueOf } from '../../core/utils/current-value';
 import { accountSyncProvider, myAccountProvider } from '../../features/account/application/account-providers';
 import { ContactGate } from '../../features/account/presentation/contact-gate';
 import { isAdminProvider } from '../../features/promotions/application/is-admin-provider';
@@ -18,7 +19,6 @@ import { NavigationRail } from './navigation-rail';
 import { ShellFab } from './shell-fab';
 import { desktopBarHeight, Sidebar, sidebarWidth } from './sidebar';
 import { SuspendedView } from './suspended-view';
-import { valueOrNull } from './value-or-null';
 
 interface AppShellProps {
   /** The current path, without query. */
@@ -28,7 +28,7 @@ interface AppShellProps {
 
 // Read synchronously, so a gate that applies from the start never lets the frame (and its
 // page) mount for a moment first. None before the first value and on a failed read.
-const myAccountNow = valueOrNull(myAccountProvider);
+const myAccountNow = currentValueOf(myAccountProvider, null);
 const accountSyncValue = asyncValueOf(accountSyncProvider);
 // Not known yet (or failed) counts as not an administrator.
 const isAdminValue = unwrap(isAdminProvider, () => false);

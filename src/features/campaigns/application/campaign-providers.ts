@@ -10,7 +10,7 @@ import type { AssetAccess } from '../domain/campaign-enums';
 import { emptyCampaignFeed, type CampaignFeed } from '../domain/campaign-feed';
 import type { CampaignInterest } from '../domain/campaign-interest';
 import type { CampaignRepository } from '../domain/campaign-repository';
-import { currentValueOf } from './current-value';
+import { currentValueOf } from '../../../core/utils/current-value';
 import { keepingLastValue } from './keeping-last-value';
 
 /** Set at start-up in backend mode; none in demo mode. */

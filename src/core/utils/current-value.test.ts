@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 import { atomWithObservable } from 'jotai/utils';
 import { describe, expect, it } from 'vitest';
-import { valueOrNull } from './value-or-null';
+import { currentValueOf } from './current-value';
 
 interface Observer<T> {
   next: (value: T) => void;
@@ -21,11 +21,11 @@ function manualStream<T>() {
   };
 }
 
-describe('valueOrNull', () => {
-  it('is null before the first value, then follows the stream', async () => {
+describe('currentValueOf', () => {
+  it('is the fallback before the first value, then follows the stream', async () => {
     const stream = manualStream<string | null>();
     const source = atomWithObservable(() => stream);
-    const now = valueOrNull(source);
+    const now = currentValueOf(source, null);
     const store = createStore();
     const seen: (string | null)[] = [];
     store.sub(now, () => seen.push(store.get(now)));
@@ -38,10 +38,10 @@ describe('valueOrNull', () => {
     expect(seen).toContain('suspended');
   });
 
-  it('is null after the stream fails', async () => {
+  it('is the fallback again after the stream fails', async () => {
     const stream = manualStream<string>();
     const source = atomWithObservable(() => stream);
-    const now = valueOrNull(source);
+    const now = currentValueOf(source, null);
     const store = createStore();
     store.sub(now, () => {});
     stream.push('first');
@@ -50,5 +50,16 @@ describe('valueOrNull', () => {
     stream.fail(new Error('permission denied'));
     await Promise.resolve();
     expect(store.get(now)).toBeNull();
+  });
+
+  it('gives the fallback it was handed, not null', () => {
+    const stream = manualStream<readonly string[]>();
+    const none: readonly string[] = [];
+    const now = currentValueOf(atomWithObservable(() => stream), none);
+    const store = createStore();
+    store.sub(now, () => {});
+    expect(store.get(now)).toBe(none);
+    stream.fail(new Error('offline'));
+    expect(store.get(now)).toBe(none);
   });
 });
