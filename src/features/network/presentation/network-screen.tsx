@@ -7,6 +7,7 @@ import { useNavigate } from 'react-router';
 import { currentBrokerIdProvider } from '../../../app/providers/current-broker-providers';
 import { useScreenSize } from '../../../core/layout/breakpoints';
 import { asyncValueOf, type AsyncValue } from '../../../core/utils/async-value';
+import { useSteppedList } from '../../../core/utils/use-stepped-list';
 import { AppCard } from '../../../core/widgets/app-card';
 import { AsyncValueView } from '../../../core/widgets/async-value-view';
 import { EmptyState } from '../../../core/widgets/empty-state';
@@ -19,7 +20,9 @@ import { listingCountsByOwner, networkBrokers, noNetworkFilter, type NetworkFilt
 import { BrokerCard } from './broker-card';
 import { BrokerListTile } from './broker-list-tile';
 import { NetworkFilterBar } from './network-filter-bar';
-import { useStepped } from './use-stepped';
+
+// Drawn in steps, so a network of thousands of brokers stays quick to draw and filter.
+const brokerStep = 60;
 
 function NoBrokers() {
   return (
@@ -35,7 +38,7 @@ function BrokerList({ data, filter }: { readonly data: NetworkData; readonly fil
   const me = useAtomValue(currentBrokerIdProvider);
   const counts = useMemo(() => listingCountsByOwner(data.properties), [data.properties]);
   const brokers = useMemo(() => networkBrokers(data.brokers, me, filter), [data.brokers, me, filter]);
-  const { shown, showMore } = useStepped(brokers);
+  const { shown, more } = useSteppedList(brokers, brokerStep);
   if (brokers.length === 0) return <NoBrokers />;
   const entries = shown.map((broker) => {
     const props = { broker, listingCount: counts.get(broker.id) ?? 0, onTap: () => navigate(AppRoutes.broker(broker.id)) };
@@ -50,8 +53,8 @@ function BrokerList({ data, filter }: { readonly data: NetworkData; readonly fil
           {entries}
         </ResponsiveGrid>
       )}
-      {showMore && (
-        <Button variant="outlined" sx={{ alignSelf: 'center', mt: '16px' }} onClick={showMore}>
+      {more && (
+        <Button variant="outlined" sx={{ alignSelf: 'center', mt: '16px' }} onClick={more}>
           Show more brokers
         </Button>
       )}

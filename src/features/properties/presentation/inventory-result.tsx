@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { memo, useMemo } from 'react';
 import { usePalette } from '../../../core/theme/use-palette';
+import { useSteppedList } from '../../../core/utils/use-stepped-list';
 import { AppCard } from '../../../core/widgets/app-card';
 import { EmptyState } from '../../../core/widgets/empty-state';
 import { ResponsiveGrid } from '../../../core/widgets/responsive-grid';
@@ -13,7 +14,6 @@ import type { InventoryScope } from '../domain/inventory-scope';
 import type { PropertyFilter } from '../domain/property-filter';
 import { PropertyCard, type PropertyCardProps } from './property-card';
 import { PropertyTable } from './property-table';
-import { useSteppedCount } from './use-stepped-count';
 
 interface InventoryResultProps {
   readonly data: InventoryData;
@@ -24,6 +24,11 @@ interface InventoryResultProps {
   readonly onOpen: (property: Property) => void;
   readonly onClear: () => void;
 }
+
+/** A new result mounts this many cards at first: about a screenful, so a keystroke shows at once. */
+const firstStep = 8;
+/** How many more each later step mounts. */
+const listStep = 24;
 
 const addPropertyHint = 'Tap "Add property" to send one to Brovanta for approval.';
 const assignedHint = 'Properties Brovanta sends you appear here.';
@@ -52,7 +57,7 @@ const InventoryCard = memo(function InventoryCard({ onOpen, ...card }: Inventory
 export function InventoryResult({ data, filter, currentBrokerId, table, wide, onOpen, onClear }: InventoryResultProps) {
   const palette = usePalette();
   const passing = useMemo(() => filter.apply(data.properties, currentBrokerId), [filter, data.properties, currentBrokerId]);
-  const { count, more, sentinel } = useSteppedCount(passing);
+  const { shown, more, sentinel } = useSteppedList(passing, firstStep, listStep);
   if (passing.length === 0) {
     const { title, message } = emptyInventoryTexts(filter.scope, filter.query);
     return (
@@ -61,7 +66,6 @@ export function InventoryResult({ data, filter, currentBrokerId, table, wide, on
       </AppCard>
     );
   }
-  const shown = passing.slice(0, count);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
       <Typography variant="labelLarge" role="status" sx={{ color: palette.textMuted }}>
@@ -89,7 +93,7 @@ export function InventoryResult({ data, filter, currentBrokerId, table, wide, on
           ))}
         </ResponsiveGrid>
       )}
-      {count < passing.length && (
+      {more && (
         <Box ref={sentinel} sx={{ display: 'flex', justifyContent: 'center' }}>
           <Button variant="outlined" onClick={more}>
             Show more

@@ -16,6 +16,7 @@ import { AppRoutes } from '../../../core/layout/app-routes';
 import { useScreenSize } from '../../../core/layout/breakpoints';
 import { usePalette } from '../../../core/theme/use-palette';
 import { asyncValueOf } from '../../../core/utils/async-value';
+import { useSteppedList } from '../../../core/utils/use-stepped-list';
 import { AppCard } from '../../../core/widgets/app-card';
 import { AsyncValueView } from '../../../core/widgets/async-value-view';
 import { EmptyState } from '../../../core/widgets/empty-state';
@@ -94,8 +95,7 @@ function RequirementGrid({ data, scope, search }: { readonly data: ReqData; read
   const me = useAtomValue(currentBrokerIdProvider);
   const shown = useMemo(() => applyRequirementFilter(data.requirements, me, scope, search), [data.requirements, me, scope, search]);
   // A new filter result starts again at the first step.
-  const [paging, setPaging] = useState({ list: shown, limit: STEP });
-  const limit = paging.list === shown ? paging.limit : STEP;
+  const { shown: drawn, more } = useSteppedList(shown, STEP);
   if (shown.length === 0) {
     return (
       <AppCard>
@@ -113,7 +113,7 @@ function RequirementGrid({ data, scope, search }: { readonly data: ReqData; read
         {`${shown.length} requirements`}
       </Typography>
       <ResponsiveGrid minItemWidth={330} maxColumns={3}>
-        {shown.slice(0, limit).map((requirement) => (
+        {drawn.map((requirement) => (
           <RequirementCard
             key={requirement.id}
             requirement={requirement}
@@ -124,9 +124,9 @@ function RequirementGrid({ data, scope, search }: { readonly data: ReqData; read
           />
         ))}
       </ResponsiveGrid>
-      {shown.length > limit && (
+      {more && (
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: '16px' }}>
-          <Button variant="outlined" onClick={() => setPaging({ list: shown, limit: limit + STEP })}>
+          <Button variant="outlined" onClick={more}>
             Show more
           </Button>
         </Box>
