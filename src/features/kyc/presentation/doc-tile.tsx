@@ -1,37 +1,25 @@
-import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
-import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRounded';
-import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
-import HighlightOffRounded from '@mui/icons-material/HighlightOffRounded';
-import HourglassTopRounded from '@mui/icons-material/HourglassTopRounded';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
-import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
-import KeyboardArrowUpRounded from '@mui/icons-material/KeyboardArrowUpRounded';
-import PhotoLibraryOutlined from '@mui/icons-material/PhotoLibraryOutlined';
 import PictureAsPdfOutlined from '@mui/icons-material/PictureAsPdfOutlined';
-import UploadFileOutlined from '@mui/icons-material/UploadFileOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
-import LinearProgress from '@mui/material/LinearProgress';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
 import { useState } from 'react';
-import { badgeToneColor } from '../../../core/theme/badge-tone';
 import { usePalette } from '../../../core/theme/use-palette';
 import { Fmt } from '../../../core/utils/fmt';
 import { useShownFlag } from '../../../core/utils/use-shown-flag';
 import { AppCard } from '../../../core/widgets/app-card';
 import { errorText } from '../../../core/widgets/async-value-view';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
-import { StatusBadge } from '../../../core/widgets/status-badge';
 import { kycPickersProvider } from '../application/kyc-pickers';
 import { kycApplicantProvider, kycRepositoryProvider } from '../application/kyc-providers';
 import { uploadKycDocument } from '../application/upload-kyc-document';
-import { KycDocStatus } from '../domain/kyc-doc-status';
 import { kycDocumentIsPdf, type KycDocument } from '../domain/kyc-document';
 import { chooseKycFile, type KycSource } from './choose-kyc-file';
+import { DocTileHeader } from './doc-tile-header';
+import { DocUploadControls } from './doc-upload-controls';
 import { kycFileSize } from './kyc-file-size';
 import { KycDocumentViewer, type KycPicture } from './kyc-document-viewer';
 import { openKycDocument } from './open-kyc-document';
@@ -39,19 +27,6 @@ import { openKycDocument } from './open-kyc-document';
 interface DocTileProps {
   readonly uid: string;
   readonly document: KycDocument;
-}
-
-function StatusIcon({ status }: { readonly status: KycDocStatus }) {
-  switch (status) {
-    case 'notUploaded':
-      return <DescriptionOutlined />;
-    case 'underReview':
-      return <HourglassTopRounded />;
-    case 'approved':
-      return <CheckCircleOutlineRounded />;
-    case 'rejected':
-      return <HighlightOffRounded />;
-  }
 }
 
 /** Required documents that are missing or rejected start open. */
@@ -74,7 +49,6 @@ export function DocTile({ uid, document }: DocTileProps) {
   const [progress, setProgress] = useState<number | null>(null);
   const [picture, setPicture] = useState<KycPicture | null>(null);
   const { type, status } = document;
-  const color = badgeToneColor(KycDocStatus.tone(status), palette);
   const say = (message: string) => {
     if (stillShown()) showInfoSnack(message);
   };
@@ -112,39 +86,14 @@ export function DocTile({ uid, document }: DocTileProps) {
 
   return (
     <AppCard padding={0} borderColor={status === 'rejected' ? alpha(palette.danger, 0.4) : undefined}>
-      <ButtonBase
-        onClick={() => setOpen((value) => !value)}
-        aria-expanded={open || uploading}
-        aria-controls={detailsId}
-        sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: '12px', padding: '14px 16px', textAlign: 'start' }}
-      >
-        <Box
-          sx={{
-            width: 40,
-            height: 40,
-            flexShrink: 0,
-            borderRadius: '10px',
-            display: 'grid',
-            placeItems: 'center',
-            color,
-            backgroundColor: alpha(color, 0.1),
-          }}
-        >
-          <StatusIcon status={status} />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="titleSmall" component="h3">
-            {type.label}
-            {type.required && (
-              <Box component="span" sx={{ ml: '6px', fontSize: 11, fontWeight: 600, color: palette.danger }}>
-                Required
-              </Box>
-            )}
-          </Typography>
-          <StatusBadge dense label={KycDocStatus.label(status)} tone={KycDocStatus.tone(status)} />
-        </Box>
-        {open ? <KeyboardArrowUpRounded /> : <KeyboardArrowDownRounded />}
-      </ButtonBase>
+      <DocTileHeader
+        type={type}
+        status={status}
+        open={open}
+        expanded={open || uploading}
+        detailsId={detailsId}
+        onToggle={() => setOpen((value) => !value)}
+      />
       <Collapse in={open || uploading} timeout={180} id={detailsId}>
         <Box sx={{ padding: '0 16px 16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
           <Typography variant="bodySmall" sx={{ color: palette.textMuted }}>
@@ -172,32 +121,7 @@ export function DocTile({ uid, document }: DocTileProps) {
               </Typography>
             </ButtonBase>
           )}
-          {uploading ? (
-            <Box>
-              <LinearProgress
-                aria-label={`Uploading ${type.label}`}
-                variant={progress === 0 ? 'indeterminate' : 'determinate'}
-                value={(progress ?? 0) * 100}
-              />
-              <Typography variant="bodySmall" sx={{ mt: '6px' }}>
-                Uploading…
-              </Typography>
-            </Box>
-          ) : (
-            status !== 'approved' && (
-              <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
-                <Button variant="contained" startIcon={<CameraAltOutlined />} onClick={() => void pick('camera')}>
-                  {status === 'notUploaded' ? 'Take photo' : 'Retake photo'}
-                </Button>
-                <Button variant="outlined" startIcon={<PhotoLibraryOutlined />} onClick={() => void pick('gallery')}>
-                  Choose photo
-                </Button>
-                <Button variant="outlined" startIcon={<UploadFileOutlined />} onClick={() => void pick('pdf')}>
-                  Upload PDF
-                </Button>
-              </Box>
-            )
-          )}
+          <DocUploadControls type={type} status={status} progress={progress} onPick={(source) => void pick(source)} />
         </Box>
       </Collapse>
       {picture && (
