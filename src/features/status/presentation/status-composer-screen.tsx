@@ -2,17 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import CloseRounded from '@mui/icons-material/CloseRounded';
-import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
-import PaletteRounded from '@mui/icons-material/PaletteRounded';
-import PhotoCameraRounded from '@mui/icons-material/PhotoCameraRounded';
-import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
-import SendRounded from '@mui/icons-material/SendRounded';
 import { canGoBack } from '../../../core/layout/can-go-back';
 import { useShownFlag } from '../../../core/utils/use-shown-flag';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
@@ -26,14 +17,13 @@ import { argbCss, nextBackgroundIndex, statusBackgrounds } from '../domain/statu
 import { slotsLeft } from '../domain/status-slots';
 import { visuallyHidden } from './visually-hidden';
 import { statusPhotoPickerProvider, type PhotoSource, type PickedPhoto } from './status-photo-picker';
+import { ComposerSendBar, ComposerTopBar } from './status-composer-bars';
 
 const maxTextLength = storedLimits.statuses.text;
 const maxCaptionLength = 200;
 
-const whiteIcon = { color: '#fff' } as const;
 /** Keeps the text and photo to a readable column on wide screens. */
 const column = { width: '100%', maxWidth: 720, mx: 'auto', boxSizing: 'border-box' } as const;
-const tonal = { color: '#fff', bgcolor: 'rgba(255, 255, 255, 0.18)', '&:hover': { bgcolor: 'rgba(255, 255, 255, 0.28)' } } as const;
 
 /** Whether a file chooser may open now: browsers open one only during a user's gesture. */
 function mayOpenChooser(): boolean {
@@ -140,32 +130,13 @@ export function StatusComposerScreen({ openPhoto }: { openPhoto: boolean }) {
       <Typography component="h1" sx={visuallyHidden}>
         New status
       </Typography>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1 }}>
-        <Tooltip title="Close">
-          <IconButton aria-label="Close" onClick={close} sx={whiteIcon}>
-            <CloseRounded />
-          </IconButton>
-        </Tooltip>
-        <Box sx={{ flex: 1 }} />
-        <Typography
-          sx={{ fontSize: 12, px: 1.25, py: 0.5, borderRadius: 999, bgcolor: 'rgba(0, 0, 0, 0.35)', color: '#fff' }}
-        >
-          {left === 0 ? 'Daily limit reached' : `${left} of 2 left today`}
-        </Typography>
-        {photo ? (
-          <Tooltip title="Remove photo">
-            <IconButton aria-label="Remove photo" onClick={() => setPhoto(null)} sx={whiteIcon}>
-              <DeleteOutlineRounded />
-            </IconButton>
-          </Tooltip>
-        ) : (
-          <Tooltip title="Colour">
-            <IconButton aria-label="Colour" onClick={() => setColourIndex(nextBackgroundIndex)} sx={whiteIcon}>
-              <PaletteRounded />
-            </IconButton>
-          </Tooltip>
-        )}
-      </Box>
+      <ComposerTopBar
+        left={left}
+        hasPhoto={photo !== null}
+        onClose={close}
+        onRemovePhoto={() => setPhoto(null)}
+        onNextColour={() => setColourIndex(nextBackgroundIndex)}
+      />
 
       {photo ? (
         <Box sx={{ ...column, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, pb: 1 }}>
@@ -204,34 +175,13 @@ export function StatusComposerScreen({ openPhoto }: { openPhoto: boolean }) {
         </Box>
       )}
 
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2 }}>
-        <Tooltip title="Camera">
-          <IconButton aria-label="Camera" onClick={() => void pickPhoto('camera')} sx={tonal}>
-            <PhotoCameraRounded />
-          </IconButton>
-        </Tooltip>
-        <Tooltip title="Photo">
-          <IconButton aria-label="Photo" onClick={() => void pickPhoto('gallery')} sx={tonal}>
-            <PhotoLibraryRounded />
-          </IconButton>
-        </Tooltip>
-        <Box sx={{ flex: 1 }} />
-        <IconButton
-          aria-label="Send"
-          disabled={!canSend}
-          onClick={() => void post()}
-          sx={{
-            width: 56,
-            height: 56,
-            color: '#fff',
-            bgcolor: left === 0 ? '#8A9691' : '#25D366',
-            '&:hover': { bgcolor: '#1DAA61' },
-            '&.Mui-disabled': { color: '#fff', bgcolor: left === 0 ? '#8A9691' : '#25D366' },
-          }}
-        >
-          {posting ? <CircularProgress size={22} thickness={2 * (44 / 22)} sx={{ color: '#fff' }} /> : <SendRounded />}
-        </IconButton>
-      </Box>
+      <ComposerSendBar
+        left={left}
+        canSend={canSend}
+        posting={posting}
+        onPick={(source) => void pickPhoto(source)}
+        onSend={() => void post()}
+      />
     </Box>
   );
 }
