@@ -1,5 +1,4 @@
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
-import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -19,6 +18,7 @@ import type { BrokerAccount } from '../domain/broker-account';
 import { isEmailAddress, normalizeIndianMobile, typedMobile } from '../domain/contact-checks';
 import { isBlankText, trimBlank } from '../domain/stored-text';
 import type { ContactDetails } from '../domain/contact-details-writer';
+import { GateMobileField } from './gate-mobile-field';
 
 interface ContactGateProps {
   readonly account: BrokerAccount;
@@ -92,28 +92,11 @@ export function ContactGate({ account }: ContactGateProps) {
           Your mobile number and email are required. The Brovanta team uses them to reach you — for example, to help you
           complete KYC.
         </Typography>
-        <TextField
-          label="Mobile number *"
+        <GateMobileField
           value={phone}
-          onChange={(e) => setPhone(typedMobile(phone, e.target.value))}
+          onChange={(typed) => setPhone(typedMobile(phone, typed))}
           disabled={!needPhone || saving}
-          error={phoneError !== null}
-          helperText={phoneError ?? undefined}
-          type="tel"
-          // The digits follow the "+91 " prefix directly, as one number.
-          sx={{ '& .MuiInputBase-input': { pl: 0 } }}
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <PhoneOutlined fontSize="small" sx={{ mr: 1 }} />
-                  +91{'\u00a0'}
-                </InputAdornment>
-              ),
-            },
-            // no maxLength: it would cut a pasted "+91 …" before the digits are picked out
-            htmlInput: { inputMode: 'tel', autoComplete: 'tel-national' },
-          }}
+          error={phoneError}
         />
         <TextField
           label="Email *"
