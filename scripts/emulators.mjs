@@ -27,6 +27,22 @@ export function hasGcloud() {
   return spawnSync('gcloud', ['--version'], { stdio: 'ignore' }).status === 0;
 }
 
+function gcloudHasFirestoreEmulator() {
+  const info = spawnSync('gcloud', ['info', '--format=value(installation.sdk_root)'], { encoding: 'utf8' });
+  const sdkRoot = info.status === 0 ? info.stdout.trim() : '';
+  return Boolean(sdkRoot) && existsSync(path.join(sdkRoot, 'platform', 'cloud-firestore-emulator'));
+}
+
+/** Why the emulators cannot start on this machine, in one line; undefined when every tool is there. */
+export function missingEmulatorTool() {
+  if (!hasGcloud()) return 'gcloud (the Google Cloud CLI) is missing';
+  if (!gcloudHasFirestoreEmulator()) {
+    return "gcloud's Firestore emulator is missing (its cloud-firestore-emulator component)";
+  }
+  if (spawnSync('java', ['-version'], { stdio: 'ignore' }).status !== 0) return 'Java, which the Firestore emulator needs, is missing';
+  return undefined;
+}
+
 async function waitForHttp(url, timeoutMs, child, name) {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
