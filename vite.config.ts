@@ -1,10 +1,12 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { buildModePlugin } from './scripts/build/build-mode-plugin.mjs';
 import { compressPlugin } from './scripts/build/compress-plugin.mjs';
 import { fontSplitPlugin } from './scripts/build/font-split-plugin.mjs';
 import { prerenderPlugin } from './scripts/build/prerender-plugin.mjs';
 import { firebaseChunkPlugin, pwaOptions } from './scripts/build/pwa-options.mjs';
+import { firebaseSettingsProblem, readFirebaseSettings } from './src/core/backend/firebase-settings.ts';
 
 // Filled while the bundle is written, read when the service worker's precache list is made.
 const firebaseChunks = new Set<string>();
@@ -12,6 +14,7 @@ const firebaseChunks = new Set<string>();
 export default defineConfig({
   plugins: [
     react(),
+    buildModePlugin((env) => firebaseSettingsProblem(readFirebaseSettings(env)) === undefined),
     // The signed-out first screens, rendered into dist/login.html and dist/welcome.html.
     // Latin Inter in two files: the characters the app's own text uses, and the accented rest.
     fontSplitPlugin({
