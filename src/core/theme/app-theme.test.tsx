@@ -86,11 +86,14 @@ describe('AppTheme.light', () => {
     render(
       <ThemeProvider theme={theme}>
         <CssBaseline />
+        <Button>Save</Button>
       </ThemeProvider>,
     );
-    const globalCss = [...document.querySelectorAll('style')].map((style) => style.textContent).join('\n').replace(/\s+/g, '');
-    const rule = `:focus-visible,.Mui-focusVisible{outline:2pxsolid${theme.palette.primary.dark};outline-offset:2px;}`.replace(/\s+/g, '');
-    expect(globalCss).toContain(rule);
+    const css = [...document.querySelectorAll('style')].map((style) => style.textContent).join('\n').replace(/\s+/g, '');
+    const ring = `{outline:2pxsolid${theme.palette.primary.dark};outline-offset:2px;}`.replace(/\s+/g, '');
+    expect(css).toContain(`:focus-visible${ring}`);
+    const buttonClass = [...screen.getByRole('button', { name: 'Save' }).classList].find((name) => name.startsWith('css-'));
+    expect(css).toContain(`.${buttonClass}.Mui-focusVisible${ring}`);
   });
 });
 

@@ -367,10 +367,10 @@ export function focusRing(theme: Theme): CSSProperties {
 
 function focusComponents(): ThemeOptions['components'] {
   return {
-    MuiCssBaseline: {
-      // `.Mui-focusVisible` covers controls whose focused element is hidden (switches, checkboxes).
-      styleOverrides: (theme) => ({ ':focus-visible, .Mui-focusVisible': focusRing(theme) }),
-    },
+    // plain links and buttons outside MUI
+    MuiCssBaseline: { styleOverrides: (theme) => ({ ':focus-visible': focusRing(theme) }) },
+    // every MUI control (buttons, list entries, chips, switches): their own style removes the outline
+    MuiButtonBase: { styleOverrides: { root: ({ theme }) => ({ '&.Mui-focusVisible': focusRing(theme) }) } },
   };
 }
 
