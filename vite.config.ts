@@ -3,10 +3,12 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appCharacters } from './scripts/build/app-characters.mjs';
+import { buildModePlugin } from './scripts/build/build-mode-plugin.mjs';
 import { compressPlugin } from './scripts/build/compress-plugin.mjs';
 import { fontSplitPlugin } from './scripts/build/font-split-plugin.mjs';
 import { prerenderPlugin } from './scripts/build/prerender-plugin.mjs';
 import { firebaseChunkPlugin, pwaOptions } from './scripts/build/pwa-options.mjs';
+import { firebaseSettingsProblem, readFirebaseSettings } from './src/core/backend/firebase-settings.ts';
 
 // Filled while the bundle is written, read when the service worker's precache list is made.
 const firebaseChunks = new Set<string>();
@@ -16,6 +18,7 @@ const drawnPages = ['/login', '/welcome'];
 export default defineConfig({
   plugins: [
     react(),
+    buildModePlugin((env) => firebaseSettingsProblem(readFirebaseSettings(env)) === undefined),
     // Latin Inter in two files per script file: the characters the app's own texts use, and the rest.
     fontSplitPlugin({
       characters: () => appCharacters(fileURLToPath(new URL('./src', import.meta.url))),

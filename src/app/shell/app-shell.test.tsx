@@ -125,6 +125,20 @@ describe('layout by width', () => {
   });
 });
 
+describe('skip link', () => {
+  it.each([390, 800, 1280])('at %i px is the first tab stop and takes the focus to the page', async (width) => {
+    renderShell(store, '/dashboard', width);
+    const user = userEvent.setup();
+    await user.tab();
+    expect(screen.getByRole('link', { name: 'Skip to content' })).toHaveFocus();
+    await user.keyboard('{Enter}');
+    expect(screen.getByRole('main')).toHaveFocus();
+    await user.tab();
+    expect(screen.getByLabelText('Page note')).toHaveFocus();
+    expect(window.location.hash).toBe('');
+  });
+});
+
 describe('request badges', () => {
   it('shows a count of 3 on the two request items of the sidebar and on the bell', () => {
     store.set(requestsAtom, 3);

@@ -17,6 +17,7 @@ import { fabFor, primaryIndexFor, primaryNavItems } from './nav-items';
 import { NavigationRail } from './navigation-rail';
 import { ShellFab } from './shell-fab';
 import { desktopBarHeight, Sidebar, sidebarWidth } from './sidebar';
+import { pageContentId, SkipToContentLink } from './skip-to-content-link';
 import { SuspendedView } from './suspended-view';
 import { valueOrNull } from './value-or-null';
 
@@ -84,6 +85,7 @@ function AdaptiveFrame({ location, children }: AppShellProps) {
   const fab = size === 'mobile' ? fabFor(location) : null;
   return (
     <Box data-testid={`shell-${size}`} sx={{ height: '100dvh', display: 'grid', overflow: 'hidden', ...frameGrid[size] }}>
+      <SkipToContentLink />
       {size === 'desktop' ? (
         <Box sx={{ gridArea: 'side', display: 'flex', minHeight: 0 }}>
           <Sidebar location={location} counts={counts} />
@@ -99,7 +101,18 @@ function AdaptiveFrame({ location, children }: AppShellProps) {
       <Box sx={{ gridArea: 'main', position: 'relative', minWidth: 0, minHeight: 0, display: 'flex' }}>
         <Box
           component="main"
-          sx={{ flex: 1, minWidth: 0, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'auto' }}
+          id={pageContentId}
+          tabIndex={-1}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            overflow: 'auto',
+            // reached by the skip link only: the page's own controls show the focus
+            '&:focus': { outline: 'none' },
+          }}
         >
           {children}
         </Box>

@@ -110,7 +110,8 @@ function BuildingDetails({ form }: { form: PropertyFormControls }) {
         color="primary"
         aria-label="Furnishing"
         value={values.furnishing}
-        sx={{ '& .MuiToggleButton-root': { px: '8px', lineHeight: 1.25 } }}
+        // the three labels share the card's width: a narrow card wraps a label instead of overflowing
+        sx={{ '& .MuiToggleButton-root': { px: '8px', py: '6px', lineHeight: 1.25, minWidth: 0, whiteSpace: 'normal' } }}
         onChange={(_event, furnishing: Furnishing | null) => furnishing && update({ furnishing })}
       >
         {furnishings.map((furnishing) => (
