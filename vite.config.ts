@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { chunkGroupsPlugin } from './scripts/build/chunk-groups.mjs';
 import { compressPlugin } from './scripts/build/compress-plugin.mjs';
 import { fontSplitPlugin } from './scripts/build/font-split-plugin.mjs';
 import { prerenderPlugin } from './scripts/build/prerender-plugin.mjs';
@@ -20,6 +21,8 @@ export default defineConfig({
       restName: 'inter-latin-rest-wght-normal',
     }),
     prerenderPlugin({ entry: 'src/prerender-entry.tsx', pages: ['/login', '/welcome'], fonts: ['inter-latin-basic-wght-normal'] }),
+    // Lazy code in a few chunks by area, not a file per shared module.
+    chunkGroupsPlugin(),
     firebaseChunkPlugin(firebaseChunks),
     VitePWA(pwaOptions(firebaseChunks)),
     compressPlugin(),
