@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { areaOf, chunkPlan, groupOfAreas } from './build/chunk-groups.mjs';
+import { filesAhead } from './build/preload-ahead-plugin.mjs';
 
 const feature = (path) => `/app/src/features/${path}`;
 const ids = {
@@ -112,5 +113,25 @@ describe('chunk areas', () => {
     expect(groupOfAreas(['network', 'network'])).toBe('network');
     expect(groupOfAreas(['network', 'kyc'])).toBe('frame');
     expect(groupOfAreas([])).toBeNull();
+  });
+});
+
+describe('filesAhead', () => {
+  const chunk = (fileName, moduleIds, imports = [], isEntry = false) => ({ type: 'chunk', fileName, moduleIds, imports, isEntry });
+  const bundle = Object.fromEntries(
+    [
+      chunk('assets/index.js', ['/app/src/main.tsx'], ['assets/runtime.js'], true),
+      chunk('assets/runtime.js', []),
+      chunk('assets/frame.js', ['/app/src/app/shell/app-shell.tsx'], ['assets/index.js', 'assets/runtime.js', 'assets/kit.js', 'assets/sign-in.js']),
+      chunk('assets/kit.js', ['/app/node_modules/@mui/material/InputBase/InputBase.mjs'], ['assets/index.js']),
+      chunk('assets/sign-in.js', ['/app/src/features/auth/presentation/login-screen.tsx'], ['assets/kit.js']),
+      chunk('assets/dashboard.js', ['/app/src/features/dashboard/presentation/dashboard-screen.tsx'], ['assets/frame.js']),
+      chunk('assets/matching.js', ['/app/src/features/matching/presentation/matches-screen.tsx'], ['assets/frame.js']),
+    ].map((item) => [item.fileName, item]),
+  );
+
+  it('names the chunks of the given screens and what they import, less what the entry loads', () => {
+    const files = filesAhead(bundle, ['src/app/shell/app-shell.tsx', 'src/features/dashboard/presentation/dashboard-screen.tsx']);
+    expect(files.sort()).toEqual(['assets/dashboard.js', 'assets/frame.js', 'assets/kit.js', 'assets/sign-in.js']);
   });
 });
