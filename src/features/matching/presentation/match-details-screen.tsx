@@ -12,6 +12,7 @@ import { asyncValueOf, dataOr } from '../../../core/utils/async-value';
 import { Fmt } from '../../../core/utils/fmt';
 import { AppCard } from '../../../core/widgets/app-card';
 import { AsyncValueView } from '../../../core/widgets/async-value-view';
+import { DeferredBody } from '../../../core/widgets/deferred-body';
 import { EmptyState } from '../../../core/widgets/empty-state';
 import { PageBody } from '../../../core/widgets/page-body';
 import { PageHeader } from '../../../core/widgets/page-header';
@@ -77,20 +78,22 @@ function MatchDetails({ match }: { match: MatchResult }) {
   return (
     <PageBody maxWidth={1240}>
       <PageHeader title="Match details" backRoute="/matches" />
-      <SplitLayout
-        mainFlex={3}
-        sideFlex={2}
-        main={
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
-            <HeaderCard match={match} me={me} />
-            <SideCards match={match} />
-            <MatchAnalysis criteria={match.criteria} />
-          </Box>
-        }
-        side={
-          <MatchActionsCard match={match} me={me} counterpart={brokers.get(match.counterpartOf(me))} collaboration={collaboration} />
-        }
-      />
+      <DeferredBody>
+        <SplitLayout
+          mainFlex={3}
+          sideFlex={2}
+          main={
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
+              <HeaderCard match={match} me={me} />
+              <SideCards match={match} />
+              <MatchAnalysis criteria={match.criteria} />
+            </Box>
+          }
+          side={
+            <MatchActionsCard match={match} me={me} counterpart={brokers.get(match.counterpartOf(me))} collaboration={collaboration} />
+          }
+        />
+      </DeferredBody>
     </PageBody>
   );
 }

@@ -11,6 +11,7 @@ import { useScreenSize } from '../../../core/layout/breakpoints';
 import { asyncValueOf } from '../../../core/utils/async-value';
 import { AppCard } from '../../../core/widgets/app-card';
 import { AsyncValueView } from '../../../core/widgets/async-value-view';
+import { DeferredBody } from '../../../core/widgets/deferred-body';
 import { EmptyState } from '../../../core/widgets/empty-state';
 import { PageBody } from '../../../core/widgets/page-body';
 import { PageHeader } from '../../../core/widgets/page-header';
@@ -35,7 +36,9 @@ export function MatchesScreen() {
       />
       <WeightsLegend weights={engine.weights} />
       <Filters side={side} onSide={setSide} minimum={minimum} onMinimum={setMinimum} />
-      <AsyncValueView value={matches} builder={(list) => <MatchList matches={list} side={side} minimum={minimum} />} />
+      <DeferredBody>
+        <AsyncValueView value={matches} builder={(list) => <MatchList matches={list} side={side} minimum={minimum} />} />
+      </DeferredBody>
     </PageBody>
   );
 }

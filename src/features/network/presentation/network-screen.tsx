@@ -9,6 +9,7 @@ import { useScreenSize } from '../../../core/layout/breakpoints';
 import { asyncValueOf, type AsyncValue } from '../../../core/utils/async-value';
 import { AppCard } from '../../../core/widgets/app-card';
 import { AsyncValueView } from '../../../core/widgets/async-value-view';
+import { DeferredBody } from '../../../core/widgets/deferred-body';
 import { EmptyState } from '../../../core/widgets/empty-state';
 import { PageBody } from '../../../core/widgets/page-body';
 import { PageHeader } from '../../../core/widgets/page-header';
@@ -66,7 +67,9 @@ export function NetworkView({ data }: { readonly data: AsyncValue<NetworkData> }
     <PageBody maxWidth={1360}>
       <PageHeader title="Broker network" subtitle="Find the right partner by locality, specialisation and track record." />
       <NetworkFilterBar filter={filter} onChange={setFilter} />
-      <AsyncValueView value={data} builder={(loaded) => <BrokerList data={loaded} filter={filter} />} />
+      <DeferredBody>
+        <AsyncValueView value={data} builder={(loaded) => <BrokerList data={loaded} filter={filter} />} />
+      </DeferredBody>
     </PageBody>
   );
 }

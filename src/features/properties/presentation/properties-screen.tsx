@@ -12,6 +12,7 @@ import { currentBrokerIdProvider } from '../../../app/providers/current-broker-p
 import { useScreenSize } from '../../../core/layout/breakpoints';
 import { asyncValueOf } from '../../../core/utils/async-value';
 import { AsyncValueView } from '../../../core/widgets/async-value-view';
+import { DeferredBody } from '../../../core/widgets/deferred-body';
 import { PageBody } from '../../../core/widgets/page-body';
 import { PageHeader } from '../../../core/widgets/page-header';
 import type { Property } from '../../../shared/domain/models/property';
@@ -48,20 +49,22 @@ export function PropertiesScreen({ query, mine }: { query: string; mine: boolean
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
         <TeamListingsBanner onView={() => setFilter((current) => current.copyWith({ scope: 'assigned' }))} />
         <FilterBar filter={filter} types={filterChipTypes} onChange={setFilter} />
-        <AsyncValueView
-          value={inventory}
-          builder={(data) => (
-            <InventoryResult
-              data={data}
-              filter={shownFilter}
-              currentBrokerId={brokerId}
-              table={isDesktop && mode === 'table'}
-              wide={isDesktop}
-              onOpen={open}
-              onClear={() => setFilter(new PropertyFilter(filter.scope))}
-            />
-          )}
-        />
+        <DeferredBody>
+          <AsyncValueView
+            value={inventory}
+            builder={(data) => (
+              <InventoryResult
+                data={data}
+                filter={shownFilter}
+                currentBrokerId={brokerId}
+                table={isDesktop && mode === 'table'}
+                wide={isDesktop}
+                onOpen={open}
+                onClear={() => setFilter(new PropertyFilter(filter.scope))}
+              />
+            )}
+          />
+        </DeferredBody>
       </Box>
     </PageBody>
   );

@@ -21,8 +21,11 @@ function open(store: Store, id: string) {
   return renderAt(store, <PropertyDetailsScreen id={id} />, `/properties/${id}`, '/properties/:id');
 }
 
+/** The listing's page by its title, once its body has followed its header. */
 async function heading(title: string) {
-  return screen.findByRole('heading', { name: title, level: 1 }, slow);
+  const found = await screen.findByRole('heading', { name: title, level: 1 }, slow);
+  await waitFor(() => expect(document.querySelector('[data-layout]')).not.toBeNull(), slow);
+  return found;
 }
 
 const privateCard = () => screen.queryByRole('generic', { name: 'Owner & address' });

@@ -9,6 +9,7 @@ import { visiblePropertiesProvider } from '../../../app/providers/visible-list-p
 import { asyncValueOf, dataOr } from '../../../core/utils/async-value';
 import { AppCard } from '../../../core/widgets/app-card';
 import { AsyncValueView } from '../../../core/widgets/async-value-view';
+import { DeferredBody } from '../../../core/widgets/deferred-body';
 import { EmptyState } from '../../../core/widgets/empty-state';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
 import { PageBody } from '../../../core/widgets/page-body';
@@ -88,18 +89,20 @@ function ListingPage({ listing, onDelete }: { readonly listing: Property; readon
         backRoute="/properties"
         actions={view.ownerActions ? [<OwnerActions key="owner" property={property} onDelete={onDelete} />, share] : [share]}
       />
-      {view.tracker && (
-        <Box sx={{ mb: '24px' }}>
-          <ListingTracker property={property} />
-        </Box>
-      )}
-      <SplitLayout
-        main={<ListingOverview property={property} />}
-        side={<SidePane property={property} view={view} owner={brokers.get(property.ownerBrokerId)} />}
-        breakpoint={960}
-        mainFlex={3}
-        sideFlex={2}
-      />
+      <DeferredBody>
+        {view.tracker && (
+          <Box sx={{ mb: '24px' }}>
+            <ListingTracker property={property} />
+          </Box>
+        )}
+        <SplitLayout
+          main={<ListingOverview property={property} />}
+          side={<SidePane property={property} view={view} owner={brokers.get(property.ownerBrokerId)} />}
+          breakpoint={960}
+          mainFlex={3}
+          sideFlex={2}
+        />
+      </DeferredBody>
     </PageBody>
   );
 }
