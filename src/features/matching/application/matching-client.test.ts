@@ -60,7 +60,7 @@ describe('the matching client', () => {
     const { properties, requirements } = generateWorld(20251221, 20_000, 2_000);
     const client = new MatchingClient(openMatchingPort);
     const loaded = await clientAnswers(client, properties, requirements, 'b01');
-    expect(client.times.rebuilt).toBe(true);
+    expect(client.times.updates.at(-1)).toMatchObject({ rebuilt: true, changes: properties.length + requirements.length });
     expect(loaded.all.length).toBeGreaterThan(1_000_000);
     expectSameAnswers(loaded, todaysAnswers(properties, requirements, 'b01'));
 
@@ -69,7 +69,8 @@ describe('the matching client', () => {
     const [edited] = next.splice(123, 1);
     next.unshift({ ...edited, price: edited.price * 0.9 });
     const changed = await clientAnswers(client, next, requirements, 'b01');
-    expect(client.times.rebuilt).toBe(false);
+    // removed and added at the front: the one listing is all that travels
+    expect(client.times.updates.at(-1)).toMatchObject({ rebuilt: false, changes: 1 });
     expectSameAnswers(changed, todaysAnswers(next, requirements, 'b01'));
   }, 120_000);
 

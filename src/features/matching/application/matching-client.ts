@@ -1,6 +1,7 @@
 import type { Property } from '../../../shared/domain/models/property';
 import type { Requirement } from '../../../shared/domain/models/requirement';
 import type { MatchRows } from '../domain/incremental-matcher';
+import { deltaSize } from '../domain/list-delta';
 import { diffList, nothingSent, type SentList } from '../domain/list-diff';
 import type { MatchResult } from '../domain/match-result';
 import { countMapOfRows, matchesOfRows } from '../domain/match-rows';
@@ -16,17 +17,23 @@ import type { MatchingPort, MatchingReply, MatchingRequest, ReplyHandler } from 
 import { nextTask } from './next-task';
 
 // Slices of work between which the page gets the thread back.
-const DIFF_SLICE = 2000;
+const DIFF_SLICE = 1000;
 const MATCH_SLICE = 40_000;
 
 type Request = { readonly kind: 'all' } | { readonly kind: 'mine'; readonly brokerId: string } | { readonly kind: 'counts' };
 type Answer<K extends MatchingReply['kind']> = Extract<MatchingReply, { kind: K }>;
 
-/** How long the matcher took for the last update and the last query, for the benchmark. */
+/** How long the matcher took for recent updates and queries, for the benchmark. */
 export interface MatcherTimes {
-  update: number;
-  query: number;
-  rebuilt: boolean;
+  readonly updates: { readonly ms: number; readonly rebuilt: boolean; readonly changes: number }[];
+  readonly queries: number[];
+}
+
+const KEPT_TIMES = 20;
+
+function note<T>(list: T[], entry: T): void {
+  list.push(entry);
+  if (list.length > KEPT_TIMES) list.shift();
 }
 
 export interface MatchCounts {
@@ -40,7 +47,7 @@ export interface MatchCounts {
  * Work runs one step at a time, so every answer belongs to the lists sent just before it.
  */
 export class MatchingClient {
-  readonly times: MatcherTimes = { update: 0, query: 0, rebuilt: false };
+  readonly times: MatcherTimes = { updates: [], queries: [] };
   private readonly port: Promise<MatchingPort>;
   private readonly waiting = new Map<number, (reply: MatchingReply) => void>();
   private nextId = 1;
@@ -68,7 +75,7 @@ export class MatchingClient {
     return this.exclusive(async () => {
       await this.bring(properties, requirements);
       const reply = await this.request(request);
-      if (reply.kind === 'rows' || reply.kind === 'counts') this.times.query = reply.ms;
+      if (reply.kind === 'rows' || reply.kind === 'counts') note(this.times.queries, reply.ms);
       return reply as Answer<K>;
     });
   }
@@ -98,8 +105,8 @@ export class MatchingClient {
     this.needsReset = true;
     this.sent = undefined;
     const reply = (await this.request({ kind: 'update', reset, listings: listings.delta, requirements: needs.delta })) as Answer<'updated'>;
-    this.times.update = reply.ms;
-    this.times.rebuilt = reply.rebuilt;
+    const changes = deltaSize(listings.delta) + deltaSize(needs.delta);
+    note(this.times.updates, { ms: reply.ms, rebuilt: reply.rebuilt, changes });
     this.sentListings = listings.next;
     this.sentRequirements = needs.next;
     this.sent = { properties, requirements };

@@ -2,11 +2,12 @@ import type { ListDelta, ListEntry } from './list-delta';
 
 /** What was last sent of a list: its keys in order, and per key the item and the facts derived from it. */
 export interface SentList<T, F> {
+  readonly items: readonly T[];
   readonly keys: readonly string[];
   readonly entries: ReadonlyMap<string, { readonly item: T; readonly facts: F }>;
 }
 
-export const nothingSent: SentList<never, never> = { keys: [], entries: new Map() };
+export const nothingSent: SentList<never, never> = { items: [], keys: [], entries: new Map() };
 
 export interface ListDiffRules<T, F> {
   readonly factsOf: (item: T) => F;
@@ -35,6 +36,8 @@ export async function diffList<T extends { readonly id: string }, F>(
   items: readonly T[],
   rules: ListDiffRules<T, F>,
 ): Promise<{ delta: ListDelta<F>; next: SentList<T, F> }> {
+  // A list rebuilt around the very same objects (a provider recomputed) changes nothing.
+  if (sameItems(previous.items, items)) return { delta: { upserts: [], removed: [] }, next: previous };
   const keys = occurrenceKeys(items);
   const entries = new Map<string, { item: T; facts: F }>();
   const upserts: ListEntry<F>[] = [];
@@ -61,7 +64,8 @@ export async function diffList<T extends { readonly id: string }, F>(
   }
   const removed = previous.keys.filter((key) => !entries.has(key));
   const delta: ListDelta<F> = sameRelativeOrder(previous.keys, keys, steady) ? { upserts, removed } : { upserts, removed, order: keys };
-  return { delta, next: { keys, entries } };
+  // a copy: the caller may reuse its array
+  return { delta, next: { items: items.slice(), keys, entries } };
 }
 
 /** Whether the entries that did not change stand in the same order in both lists. */
@@ -73,5 +77,11 @@ function sameRelativeOrder(before: readonly string[], after: readonly string[], 
     if (after[j] !== key) return false;
     j++;
   }
+  return true;
+}
+
+function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
   return true;
 }
