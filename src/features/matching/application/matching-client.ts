@@ -1,7 +1,7 @@
 import type { Property } from '../../../shared/domain/models/property';
 import type { Requirement } from '../../../shared/domain/models/requirement';
 import type { MatchRows } from '../domain/incremental-matcher';
-import { deltaSize } from '../domain/list-delta';
+import { deltaSize, type ListEntry } from '../domain/list-delta';
 import { diffList, nothingSent, type SentList } from '../domain/list-diff';
 import type { MatchResult } from '../domain/match-result';
 import { countMapOfRows, matchesOfRows } from '../domain/match-rows';
@@ -19,8 +19,14 @@ import { nextTask } from './next-task';
 // Slices of work between which the page gets the thread back.
 const DIFF_SLICE = 1000;
 const MATCH_SLICE = 40_000;
+// Added or changed entries per message: copying one message into the worker holds up the page.
+const STAGE_SLICE = 2000;
 
-type Request = { readonly kind: 'all' } | { readonly kind: 'mine'; readonly brokerId: string } | { readonly kind: 'counts' };
+type Request =
+  | { readonly kind: 'all' }
+  | { readonly kind: 'mine'; readonly brokerId: string }
+  | { readonly kind: 'counts' }
+  | Omit<Extract<MatchingRequest, { kind: 'stage' }>, 'id'>;
 type Answer<K extends MatchingReply['kind']> = Extract<MatchingReply, { kind: K }>;
 
 /** How long the matcher took for recent updates and queries, for the benchmark. */
@@ -104,7 +110,29 @@ export class MatchingClient {
     // Until the matcher confirms, what it holds is unknown: a failure starts it afresh next time.
     this.needsReset = true;
     this.sent = undefined;
-    const reply = (await this.request({ kind: 'update', reset, listings: listings.delta, requirements: needs.delta })) as Answer<'updated'>;
+    const staged: Promise<MatchingReply>[] = [];
+    const rest = async <F>(upserts: readonly ListEntry<F>[], stage: (part: readonly ListEntry<F>[]) => Request) => {
+      let from = 0;
+      for (; upserts.length - from > STAGE_SLICE; from += STAGE_SLICE) {
+        const sent = this.request(stage(upserts.slice(from, from + STAGE_SLICE)));
+        // handled here as well: a failure surfaces through Promise.all below
+        sent.catch(() => {});
+        staged.push(sent);
+        await nextTask();
+      }
+      return upserts.slice(from);
+    };
+    const listingRest = await rest(listings.delta.upserts, (part) => ({ kind: 'stage', listings: part, requirements: [] }));
+    const needRest = await rest(needs.delta.upserts, (part) => ({ kind: 'stage', listings: [], requirements: part }));
+    const update = this.request({
+      kind: 'update',
+      reset,
+      listings: { ...listings.delta, upserts: listingRest },
+      requirements: { ...needs.delta, upserts: needRest },
+    });
+    update.catch(() => {});
+    await Promise.all(staged);
+    const reply = (await update) as Answer<'updated'>;
     const changes = deltaSize(listings.delta) + deltaSize(needs.delta);
     note(this.times.updates, { ms: reply.ms, rebuilt: reply.rebuilt, changes });
     this.sentListings = listings.next;

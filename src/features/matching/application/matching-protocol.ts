@@ -1,5 +1,5 @@
 import type { CountRows, MatchRows } from '../domain/incremental-matcher';
-import type { ListDelta } from '../domain/list-delta';
+import type { ListDelta, ListEntry } from '../domain/list-delta';
 import type { ListingFacts, RequirementFacts } from '../domain/matching-facts';
 
 /**
@@ -15,6 +15,13 @@ export type MatchingRequest =
       readonly listings: ListDelta<ListingFacts>;
       readonly requirements: ListDelta<RequirementFacts>;
     }
+  | {
+      /** Part of the next update's added or changed entries, sent ahead so no single message is large. */
+      readonly kind: 'stage';
+      readonly id: number;
+      readonly listings: readonly ListEntry<ListingFacts>[];
+      readonly requirements: readonly ListEntry<RequirementFacts>[];
+    }
   | { readonly kind: 'all'; readonly id: number }
   | { readonly kind: 'mine'; readonly id: number; readonly brokerId: string }
   | { readonly kind: 'counts'; readonly id: number };
@@ -22,6 +29,7 @@ export type MatchingRequest =
 /** Positions in the lists of the last update; `ms` is the time the matcher took. */
 export type MatchingReply =
   | { readonly kind: 'updated'; readonly id: number; readonly ms: number; readonly rebuilt: boolean }
+  | { readonly kind: 'staged'; readonly id: number }
   | { readonly kind: 'rows'; readonly id: number; readonly ms: number; readonly rows: MatchRows }
   | { readonly kind: 'counts'; readonly id: number; readonly ms: number; readonly byListing: CountRows; readonly byRequirement: CountRows }
   | { readonly kind: 'failed'; readonly id: number; readonly message: string };
