@@ -1,6 +1,6 @@
 import type { Property } from '../../../shared/domain/models/property';
 import type { Requirement } from '../../../shared/domain/models/requirement';
-import type { MatchRows } from '../domain/incremental-matcher';
+import type { CountRows, MatchRows } from '../domain/incremental-matcher';
 import { deltaSize, type ListEntry } from '../domain/list-delta';
 import { diffList, nothingSent, type SentList } from '../domain/list-diff';
 import type { MatchResult } from '../domain/match-result';
@@ -19,6 +19,7 @@ import { nextTask } from './next-task';
 // Slices of work between which the page gets the thread back.
 const DIFF_SLICE = 1000;
 const MATCH_SLICE = 40_000;
+const COUNT_SLICE = 4000;
 // Added or changed entries per message: copying one message into the worker holds up the page.
 const STAGE_SLICE = 2000;
 
@@ -187,15 +188,26 @@ export class MatchView {
   }
 
   matchCounts(): Promise<MatchCounts> {
-    return (this.counts ??= this.client
-      .ask<'counts'>(this.properties, this.requirements, { kind: 'counts' })
-      .then((reply) => ({ byProperty: countMapOfRows(reply.byListing, this.properties), byRequirement: countMapOfRows(reply.byRequirement, this.requirements) })));
+    return (this.counts ??= this.client.ask<'counts'>(this.properties, this.requirements, { kind: 'counts' }).then(async (reply) => ({
+      byProperty: await countsInSlices(reply.byListing, this.properties),
+      byRequirement: await countsInSlices(reply.byRequirement, this.requirements),
+    })));
   }
 
   private async rows(request: Request): Promise<MatchResult[]> {
     const reply = await this.client.ask<'rows'>(this.properties, this.requirements, request);
     return matchesInSlices(reply.rows, this.properties, this.requirements);
   }
+}
+
+async function countsInSlices(rows: CountRows, items: readonly { readonly id: string }[]): Promise<ReadonlyMap<string, number>> {
+  const counts = new Map<string, number>();
+  const total = rows.position.length;
+  for (let from = 0; from < total; from += COUNT_SLICE) {
+    if (from > 0) await nextTask();
+    countMapOfRows(rows, items, from, Math.min(total, from + COUNT_SLICE), counts);
+  }
+  return counts;
 }
 
 /** Builds the matches a slice at a time, giving the thread back between slices. */

@@ -18,13 +18,13 @@ export interface ListDiffRules<T, F> {
 }
 
 /** Keys unique in the list: the id, and for its n-th repeat the id, a NUL and n. */
-export function occurrenceKeys(items: readonly { readonly id: string }[]): string[] {
+function keyMaker(): (id: string) => string {
   const seen = new Map<string, number>();
-  return items.map(({ id }) => {
-    const n = seen.get(id) ?? 0;
-    seen.set(id, n + 1);
-    return n === 0 ? id : `${id}\0${n}`;
-  });
+  return (id) => {
+    const n = seen.get(id);
+    seen.set(id, (n ?? 0) + 1);
+    return n === undefined ? id : `${id}\0${n}`;
+  };
 }
 
 /**
@@ -38,15 +38,16 @@ export async function diffList<T extends { readonly id: string }, F>(
 ): Promise<{ delta: ListDelta<F>; next: SentList<T, F> }> {
   // A list rebuilt around the very same objects (a provider recomputed) changes nothing.
   if (sameItems(previous.items, items)) return { delta: { upserts: [], removed: [] }, next: previous };
-  const keys = occurrenceKeys(items);
+  const keyOf = keyMaker();
+  const keys: string[] = new Array(items.length);
   const entries = new Map<string, { item: T; facts: F }>();
   const upserts: ListEntry<F>[] = [];
   const steady = new Set<string>();
   const every = rules.every ?? Number.POSITIVE_INFINITY;
   for (let i = 0; i < items.length; i++) {
     if (rules.pause && i > 0 && i % every === 0) await rules.pause();
-    const key = keys[i];
     const item = items[i];
+    const key = (keys[i] = keyOf(item.id));
     const before = previous.entries.get(key);
     if (before && before.item === item) {
       entries.set(key, before);

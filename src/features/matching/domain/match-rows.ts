@@ -16,10 +16,15 @@ export function matchesOfRows(
   return into;
 }
 
-/** Counts by id; a repeated id adds up, keeping the place where it first occurs. */
-export function countMapOfRows(rows: CountRows, items: readonly { readonly id: string }[]): Map<string, number> {
-  const counts = new Map<string, number>();
-  for (let i = 0; i < rows.position.length; i++) {
+/** Counts of rows `from` to `to` by id; a repeated id adds up, keeping the place where it first occurs. */
+export function countMapOfRows(
+  rows: CountRows,
+  items: readonly { readonly id: string }[],
+  from = 0,
+  to = rows.position.length,
+  counts = new Map<string, number>(),
+): Map<string, number> {
+  for (let i = from; i < to; i++) {
     const id = items[rows.position[i]].id;
     counts.set(id, (counts.get(id) ?? 0) + rows.count[i]);
   }
