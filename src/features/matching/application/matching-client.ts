@@ -17,11 +17,11 @@ import type { MatchingPort, MatchingReply, MatchingRequest, ReplyHandler } from 
 import { nextTask } from './next-task';
 
 // Slices of work between which the page gets the thread back.
-const DIFF_SLICE = 1000;
-const MATCH_SLICE = 40_000;
-const COUNT_SLICE = 4000;
+const DIFF_SLICE = 500;
+const MATCH_SLICE = 20_000;
+const COUNT_SLICE = 2000;
 // Added or changed entries per message: copying one message into the worker holds up the page.
-const STAGE_SLICE = 2000;
+const STAGE_SLICE = 1000;
 
 type Request =
   | { readonly kind: 'all' }
