@@ -84,6 +84,34 @@ describe('the matching client', () => {
     expectSameMatches(await newer.allMatches(), MatchingEngine.findMatches(fewer, requirements));
   });
 
+  it('when the matcher is lost during a query, fails that query and sends the lists in full to the next one', async () => {
+    let lose: ((error: unknown) => void) | undefined;
+    let session = new MatchingSession();
+    const sent: MatchingRequest[] = [];
+    const open = async (onReply: ReplyHandler, onFailure: (error: unknown) => void): Promise<MatchingPort> => {
+      lose = onFailure;
+      return {
+        send(request) {
+          sent.push(request);
+          // the query is never answered: the worker died with it
+          if (request.kind === 'all' && sent.filter((r) => r.kind === 'all').length === 1) return;
+          queueMicrotask(() => onReply(session.answer(request)));
+        },
+      };
+    };
+    const { properties, requirements } = generateWorld(13, 300, 60);
+    const client = new MatchingClient(open);
+    const view = await client.view(properties, requirements);
+    const lost = view.allMatches();
+    while (!sent.some((r) => r.kind === 'all')) await new Promise((resolve) => setTimeout(resolve, 0));
+    session = new MatchingSession();
+    lose!(new Error('worker gone'));
+    await expect(lost).rejects.toThrow('worker gone');
+    const again = await client.view(properties, requirements);
+    expectSameMatches(await again.allMatches(), MatchingEngine.findMatches(properties, requirements));
+    expect(sent.filter((r) => r.kind === 'update').map((r) => r.kind === 'update' && r.reset)).toEqual([false, true]);
+  });
+
   it('after a failed update starts the matcher afresh, and the next lists match in full', async () => {
     let failNext = true;
     const sent: MatchingRequest[] = [];

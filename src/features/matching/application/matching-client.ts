@@ -159,7 +159,10 @@ export class MatchingClient {
     resolve?.(reply);
   }
 
+  /** The matcher is gone: what it held is lost, so the next lists are sent in full. */
   private failAll(error: unknown): void {
+    this.sent = undefined;
+    this.needsReset = true;
     const message = error instanceof Error ? error.message : String(error);
     for (const id of [...this.waiting.keys()]) this.received({ kind: 'failed', id, message });
   }

@@ -19,7 +19,24 @@ async function inProcessPort(onReply: ReplyHandler): Promise<MatchingPort> {
   return { send: (request) => queueMicrotask(() => onReply(session.answer(request))) };
 }
 
-/** The worker where there is one, else the matcher in this thread. */
+/**
+ * The worker where there is one, else the matcher in this thread. A worker that fails (its
+ * script could not load) is replaced by the matcher in this thread; `onFailure` tells the
+ * client, whose next update then starts the new matcher from empty lists.
+ */
 export async function openMatchingPort(onReply: ReplyHandler, onFailure: (error: unknown) => void): Promise<MatchingPort> {
-  return workerPort(onReply, onFailure) ?? inProcessPort(onReply);
+  let local: Promise<MatchingPort> | undefined;
+  const inThisThread = () => (local ??= inProcessPort(onReply));
+  let worker = workerPort(onReply, (error) => {
+    worker = undefined;
+    console.warn('matching moves to the page: ', error);
+    onFailure(error);
+  });
+  if (!worker) return inThisThread();
+  return {
+    send(request) {
+      if (worker) worker.send(request);
+      else void inThisThread().then((port) => port.send(request));
+    },
+  };
 }
