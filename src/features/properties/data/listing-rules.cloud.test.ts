@@ -196,6 +196,10 @@ describe.skipIf(!emulatorHosts.firestore)('listing rules', () => {
       false,
     ]),
     ['creates under an id the app never makes', 'asha', (db) => setDoc(doc(db, 'properties/NEW.1'), newListing('asha')), false],
+    ['creates with one key swapped for another', 'asha', (db) => {
+      const { facing: _facing, ...rest } = newListing('asha');
+      return setDoc(doc(db, 'properties/NEW1'), { ...rest, notes: 'x' });
+    }, false],
     // reading listings
     ['reads a listed listing', 'ravi', (db) => getDoc(doc(db, 'properties/L1')), true],
     ['reads a listing shared with them', 'ravi', (db) => getDoc(doc(db, 'properties/L2')), true],
