@@ -138,6 +138,17 @@ describe.skipIf(!emulatorHosts.firestore)('firestore.rules', () => {
       );
     });
 
+    it.each<[string, DocumentData]>([
+      ['an empty document', {}],
+      ['only the user id', { uid: 'asha' }],
+      ['the sync keys without the city', { uid: 'asha', lastActiveAt: serverTimestamp(), createdAt: serverTimestamp() }],
+      ['the sync keys without the user id', { city: 'Hyderabad', lastActiveAt: serverTimestamp(), createdAt: serverTimestamp() }],
+      ['the sync keys with a client time', { uid: 'asha', city: 'Hyderabad', lastActiveAt: Timestamp.now(), createdAt: serverTimestamp() }],
+      ['the sync keys with a city of another kind', { uid: 'asha', city: 7, lastActiveAt: serverTimestamp(), createdAt: serverTimestamp() }],
+    ])('refuses creating %s', async (_case, data) => {
+      await assertFails(setDoc(doc(asha(), 'brokers/asha'), data));
+    });
+
     it('refuses another id, a caller who is not signed in and an anonymous caller', async () => {
       await assertFails(setDoc(doc(asha(), 'brokers/someone'), signupDocument('someone')));
       await assertFails(setDoc(doc(nobody(), 'brokers/asha'), signupDocument('asha')));

@@ -214,6 +214,12 @@ describe.skipIf(!emulatorsAvailable)('promotions against the emulators', () => {
       await assertFails(updateDoc(doc(as('nobroker'), 'campaigns/p1'), { impressions: increment(1) }));
     });
 
+    it('counts no impression of a promotion that is not active', async () => {
+      await promo('off', { active: false, impressions: 4 });
+      await assertFails(updateDoc(doc(as('asha'), 'campaigns/off'), { impressions: increment(1) }));
+      expect((await stored('campaigns/off'))?.impressions).toBe(4);
+    });
+
     it('takes a first lead together with one interest, and never a second', async () => {
       await assertSucceeds(interestBatch('asha', lead('asha')));
       await assertFails(interestBatch('asha', lead('asha')));
