@@ -15,6 +15,7 @@ import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
 import SendRounded from '@mui/icons-material/SendRounded';
 import { canGoBack } from '../../../core/layout/can-go-back';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
+import { VisuallyHidden } from '../../../core/widgets/visually-hidden';
 import { storedLimits } from '../../../shared/domain/models/stored-limits';
 import { useObjectUrl } from '../../../shared/presentation/use-object-url';
 import { accountRepositoryProvider } from '../../account/application/account-providers';
@@ -23,7 +24,6 @@ import { myUsedSlotsTodayProvider, statusRepositoryProvider } from '../applicati
 import { argbCss, nextBackgroundIndex, statusBackgrounds } from '../domain/status-colours';
 import { StatusException } from '../domain/status-exception';
 import { slotsLeft } from '../domain/status-slots';
-import { visuallyHidden } from './visually-hidden';
 import { statusPhotoPickerProvider, type PhotoSource, type PickedPhoto } from './status-photo-picker';
 
 const maxTextLength = storedLimits.statuses.text;
@@ -142,9 +142,7 @@ export function StatusComposerScreen({ openPhoto }: { openPhoto: boolean }) {
         p: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
       }}
     >
-      <Typography component="h1" sx={visuallyHidden}>
-        New status
-      </Typography>
+      <VisuallyHidden component="h1">New status</VisuallyHidden>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1 }}>
         <Tooltip title="Close">
           <IconButton aria-label="Close" onClick={close} sx={whiteIcon}>

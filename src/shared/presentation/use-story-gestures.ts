@@ -1,17 +1,24 @@
 import { useEffect, useRef, type PointerEvent } from 'react';
 
-/** How long a press must be held to pause rather than tap. */
+/** How long a press must be held to hold the story rather than tap it. */
 export const longPressMs = 500;
-/** A release faster than this downwards closes the viewer. */
-export const closingSpeed = 300;
+/** A release faster than this downwards (pixels per second) is a fling. */
+export const flingSpeed = 300;
 /** Moves further than this make a press a drag, never a tap. */
 const dragSlop = 12;
 /** The release speed is judged over the last moves within this span. */
 const velocityWindowMs = 100;
+/** Elements that handle their own taps, unless a story says otherwise. */
+const defaultOwnTaps = 'button, a, [data-own-taps]';
 
 interface Sample {
   readonly y: number;
   readonly t: number;
+}
+
+/** A tap left of one third of the width steps back; anywhere else steps on. */
+export function isBackTap(clientX: number, width: number): boolean {
+  return clientX < width / 3;
 }
 
 /** Downward speed in pixels per second over the last moves before release; 0 without movement over time. */
@@ -23,27 +30,40 @@ export function releaseVelocity(samples: readonly Sample[]): number {
   return elapsed > 0 ? ((last.y - first.y) / elapsed) * 1000 : 0;
 }
 
-interface ViewerGestureActions {
-  /** A tap released at this distance from the left of the page. */
-  onTap(clientX: number): void;
+interface StoryGestureActions {
+  onPrevious(): void;
+  onNext(): void;
   onHold(held: boolean): void;
-  onFlingDown(): void;
+  /**
+   * A fast downward drag. Without it moves are not followed at all, so a press that wanders
+   * is still a tap.
+   */
+  onFlingDown?(): void;
+  /** A selector for the elements whose taps are not the story's. */
+  ownTaps?: string;
 }
 
-function onControl(target: EventTarget | null): boolean {
-  return target instanceof Element && target.closest('button, a, [role="dialog"], [role="presentation"]') !== null;
+interface Press {
+  readonly x: number;
+  readonly y: number;
+  dragged: boolean;
+  holding: boolean;
+  readonly samples: Sample[];
 }
 
-/** Taps, long presses and a downward fling over the whole page; a hold or a drag is never also a tap. */
-export function useViewerGestures({ onTap, onHold, onFlingDown }: ViewerGestureActions) {
+/**
+ * Taps by thirds, long presses and, where asked for, a downward fling on the story area. A hold
+ * or a drag is never also a tap.
+ */
+export function useStoryGestures({ onPrevious, onNext, onHold, onFlingDown, ownTaps = defaultOwnTaps }: StoryGestureActions) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const press = useRef<{ x: number; y: number; dragged: boolean; holding: boolean; samples: Sample[] } | null>(null);
+  const press = useRef<Press | null>(null);
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const sample = (event: PointerEvent) => {
     const current = press.current;
-    if (!current) return;
+    if (!current || !onFlingDown) return;
     current.samples.push({ y: event.clientY, t: Date.now() });
     if (Math.abs(event.clientX - current.x) > dragSlop || Math.abs(event.clientY - current.y) > dragSlop) {
       current.dragged = true;
@@ -61,7 +81,8 @@ export function useViewerGestures({ onTap, onHold, onFlingDown }: ViewerGestureA
 
   return {
     onPointerDown(event: PointerEvent) {
-      if (!event.isPrimary || event.button > 0 || onControl(event.target)) return;
+      if (!event.isPrimary || event.button > 0) return;
+      if (event.target instanceof Element && event.target.closest(ownTaps) !== null) return;
       press.current = { x: event.clientX, y: event.clientY, dragged: false, holding: false, samples: [] };
       sample(event);
       timer.current = setTimeout(() => {
@@ -78,9 +99,10 @@ export function useViewerGestures({ onTap, onHold, onFlingDown }: ViewerGestureA
       const current = end();
       if (!current) return;
       if (current.dragged) {
-        if (releaseVelocity(current.samples) > closingSpeed) onFlingDown();
+        if (releaseVelocity(current.samples) > flingSpeed) onFlingDown?.();
       } else if (!current.holding) {
-        onTap(event.clientX);
+        if (isBackTap(event.clientX, window.innerWidth)) onPrevious();
+        else onNext();
       }
     },
     onPointerCancel() {
