@@ -9,6 +9,7 @@ import { usePalette } from '../../core/theme/use-palette';
 import { BrovantaLogo } from '../../core/widgets/brovanta-logo';
 import type { NavBadgeCounts } from './nav-badge-counts-provider';
 import { navItemMatches, navItems, navSections, navSectionTitle, type AppNavItem, type NavSection } from './nav-items';
+import { AppPaths } from '../../core/layout/app-routes';
 
 export const sidebarWidth = 252;
 /** Same as the desktop top bar, so the two strips line up. */
@@ -36,7 +37,7 @@ export function Sidebar({ location, counts }: SidebarProps) {
       }}
     >
       <Box sx={{ height: desktopBarHeight, flexShrink: 0, display: 'flex', alignItems: 'center', px: 2.5 }}>
-        <ButtonBase component={Link} to="/dashboard" sx={{ borderRadius: 1 }}>
+        <ButtonBase component={Link} to={AppPaths.dashboard} sx={{ borderRadius: 1 }}>
           <BrovantaLogo height={30} wordmark />
         </ButtonBase>
       </Box>

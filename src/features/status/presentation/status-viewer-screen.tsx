@@ -30,6 +30,7 @@ import { StatusViewersSheet } from './status-viewers-sheet';
 import { visuallyHidden } from './visually-hidden';
 import { useStoryTimer } from './use-story-timer';
 import { useViewerGestures } from './use-viewer-gestures';
+import { AppPaths } from '../../../core/layout/app-routes';
 
 const page = {
   position: 'fixed',
@@ -46,7 +47,7 @@ function useCloseViewer() {
   const navigate = useNavigate();
   return useCallback(() => {
     if (canGoBack()) navigate(-1);
-    else navigate('/status');
+    else navigate(AppPaths.status);
   }, [navigate]);
 }
 
