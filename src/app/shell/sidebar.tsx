@@ -10,6 +10,7 @@ import { BrovantaLogo } from '../../core/widgets/brovanta-logo';
 import type { NavBadgeCounts } from './nav-badge-counts-provider';
 import { navItemMatches, navItems, navSections, navSectionTitle, type AppNavItem, type NavSection } from './nav-items';
 import { useRevealCurrentEntry } from './reveal-current-entry';
+import { AppPaths } from '../../core/layout/app-routes';
 
 export const sidebarWidth = 252;
 /** Same as the desktop top bar, so the two strips line up. */
@@ -38,7 +39,7 @@ export function Sidebar({ location, counts }: SidebarProps) {
       }}
     >
       <Box sx={{ height: desktopBarHeight, flexShrink: 0, display: 'flex', alignItems: 'center', px: 2.5 }}>
-        <ButtonBase component={Link} to="/dashboard" sx={{ borderRadius: 1 }}>
+        <ButtonBase component={Link} to={AppPaths.dashboard} sx={{ borderRadius: 1 }}>
           <BrovantaLogo height={30} wordmark />
         </ButtonBase>
       </Box>

@@ -23,6 +23,7 @@ import { BusyButton, GoogleMark, indianMobileRx, LabeledField, MobilePrefix, mob
 import { PasswordField } from './password-field';
 import { RegisterFirstButton } from './register-first-button';
 import { useAuthSnapshot } from './use-auth-snapshot';
+import { AppPaths } from '../../../core/layout/app-routes';
 
 const invalidMobile = 'Enter a valid 10-digit Indian mobile number';
 const invalidEmail = 'Enter a valid email address';
@@ -86,7 +87,7 @@ function MobileSection({ texts, onTexts, onEmailMode }: SectionProps & { readonl
     const valid = indianMobileRx.test(digits);
     setMessage(valid ? null : invalidMobile);
     if (!valid) return;
-    if ((await controller.sendOtp(digits)) && shown.current) navigate('/otp');
+    if ((await controller.sendOtp(digits)) && shown.current) navigate(AppPaths.otp);
   };
 
   return (
@@ -133,7 +134,7 @@ function MobileSection({ texts, onTexts, onEmailMode }: SectionProps & { readonl
         disabled={busy}
         onClick={() => {
           controller.clearError();
-          navigate('/signup');
+          navigate(AppPaths.signup);
         }}
       >
         New broker? Sign up free

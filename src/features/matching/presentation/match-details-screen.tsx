@@ -6,7 +6,7 @@ import { useAtomValue } from 'jotai';
 import { useNavigate } from 'react-router';
 import { brokerMapProvider } from '../../../app/providers/broker-providers';
 import { currentBrokerIdProvider } from '../../../app/providers/current-broker-providers';
-import { AppRoutes } from '../../../core/layout/app-routes';
+import { AppPaths, AppRoutes } from '../../../core/layout/app-routes';
 import { useElementWidth } from '../../../core/layout/use-element-width';
 import { asyncValueOf, dataOr } from '../../../core/utils/async-value';
 import { Fmt } from '../../../core/utils/fmt';
@@ -52,7 +52,7 @@ export function MatchDetailsScreen({ id }: { id: string }) {
 function MatchGone() {
   return (
     <PageBody maxWidth={1360}>
-      <PageHeader title="Match" backRoute="/matches" />
+      <PageHeader title="Match" backRoute={AppPaths.matches} />
       <AppCard>
         <EmptyState
           icon={<LinkOffRounded />}
@@ -77,7 +77,7 @@ function MatchDetails({ match }: { match: MatchResult }) {
   const collaboration = useAtomValue(collaborationByMatchProvider).get(match.id);
   return (
     <PageBody maxWidth={1240}>
-      <PageHeader title="Match details" backRoute="/matches" />
+      <PageHeader title="Match details" backRoute={AppPaths.matches} />
       <DeferredBody>
         <SplitLayout
           mainFlex={3}

@@ -20,8 +20,8 @@ import { inventoryProvider } from '../application/inventory-provider';
 import { PropertyFilter } from '../domain/property-filter';
 import { FilterBar, filterChipTypes } from './filter-bar';
 import { InventoryResult } from './inventory-result';
-import { listingRoute, newListingRoute } from './listing-routes';
 import { TeamListingsBanner } from './team-listings-banner';
+import { AppPaths, AppRoutes } from '../../../core/layout/app-routes';
 
 type ViewMode = 'cards' | 'table';
 
@@ -35,11 +35,11 @@ export function PropertiesScreen({ query, mine }: { query: string; mine: boolean
   const inventory = useAtomValue(asyncValueOf(inventoryProvider, true));
   // Typing stays responsive; the result follows as soon as it is drawn.
   const shownFilter = useDeferredValue(filter);
-  const open = useCallback((property: Property) => navigate(listingRoute(property.id)), [navigate]);
+  const open = useCallback((property: Property) => navigate(AppRoutes.property(property.id)), [navigate]);
 
   const actions = [
     ...(isDesktop ? [<ViewSwitch key="view" mode={mode} onChange={setMode} />] : []),
-    <Button key="add" variant="contained" startIcon={<AddRounded />} onClick={() => navigate(newListingRoute)}>
+    <Button key="add" variant="contained" startIcon={<AddRounded />} onClick={() => navigate(AppPaths.newProperty)}>
       Add property
     </Button>,
   ];

@@ -30,6 +30,7 @@ import { ProjectCard } from './project-card';
 import { TeamListingPanel } from './team-listing-panel';
 import { UnitsCard } from './units-card';
 import { useListingRemoval } from './use-listing-removal';
+import { AppPaths } from '../../../core/layout/app-routes';
 
 const noBrokers: ReadonlyMap<string, Broker> = new Map();
 const noPrivateRead = atom(async (): Promise<PropertyPrivateRead> => ({ kind: 'none' }));
@@ -37,7 +38,7 @@ const noPrivateRead = atom(async (): Promise<PropertyPrivateRead> => ({ kind: 'n
 function NotAvailable() {
   return (
     <PageBody maxWidth={1360}>
-      <PageHeader title="Property" backRoute="/properties" />
+      <PageHeader title="Property" backRoute={AppPaths.properties} />
       <AppCard>
         <EmptyState
           icon={<LockRounded />}
@@ -86,7 +87,7 @@ function ListingPage({ listing, onDelete }: { readonly listing: Property; readon
       <PageHeader
         title={property.title}
         subtitle={`${property.locality}, ${property.city} ${property.pincode}`}
-        backRoute="/properties"
+        backRoute={AppPaths.properties}
         actions={view.ownerActions ? [<OwnerActions key="owner" property={property} onDelete={onDelete} />, share] : [share]}
       />
       <DeferredBody>

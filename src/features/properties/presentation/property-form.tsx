@@ -6,8 +6,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { AppRoutes } from '../../../core/layout/app-routes';
 import { focusFirstInvalidField } from '../../../core/utils/focus-first-invalid-field';
+import { AppPaths, AppRoutes } from '../../../core/layout/app-routes';
 import type { ImageSource } from '../../../core/utils/image-picker';
 import { useShownFlag } from '../../../core/utils/use-shown-flag';
 import { errorText } from '../../../core/widgets/async-value-view';
@@ -153,7 +153,7 @@ export function PropertyForm({ listing }: { listing?: Property }) {
         {editing ? (
           <PageHeader title="Edit property" subtitle="Changes are visible to the network immediately." backRoute={AppRoutes.property(listing.id)} />
         ) : (
-          <PageHeader title="Add property" subtitle="Share a listing with the Brovanta broker network." backRoute="/properties" />
+          <PageHeader title="Add property" subtitle="Share a listing with the Brovanta broker network." backRoute={AppPaths.properties} />
         )}
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
           <FormPhotosSection

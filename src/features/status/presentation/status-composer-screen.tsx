@@ -25,6 +25,7 @@ import { argbCss, nextBackgroundIndex, statusBackgrounds } from '../domain/statu
 import { StatusException } from '../domain/status-exception';
 import { slotsLeft } from '../domain/status-slots';
 import { statusPhotoPickerProvider, type PhotoSource, type PickedPhoto } from './status-photo-picker';
+import { AppPaths } from '../../../core/layout/app-routes';
 
 const maxTextLength = storedLimits.statuses.text;
 const maxCaptionLength = 200;
@@ -65,7 +66,7 @@ export function StatusComposerScreen({ openPhoto }: { openPhoto: boolean }) {
 
   const close = () => {
     if (canGoBack()) navigate(-1);
-    else navigate('/status');
+    else navigate(AppPaths.status);
   };
 
   const pickPhoto = async (source: PhotoSource) => {

@@ -30,6 +30,7 @@ import { ownMediaLinkOf, StatusPost } from '../domain/status-post';
 import { DeleteStatusDialog } from './delete-status-dialog';
 import { StatusInitials } from './status-initials';
 import { StatusViewersSheet } from './status-viewers-sheet';
+import { AppPaths } from '../../../core/layout/app-routes';
 
 const page = {
   position: 'fixed',
@@ -51,7 +52,7 @@ function useCloseViewer() {
   const navigate = useNavigate();
   return useCallback(() => {
     if (canGoBack()) navigate(-1);
-    else navigate('/status');
+    else navigate(AppPaths.status);
   }, [navigate]);
 }
 
