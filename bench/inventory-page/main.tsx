@@ -5,7 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { firebaseBackendProvider, firebaseReadyProvider, type FirebaseBackend } from '../../src/core/backend/backend-providers';
 import { AppTheme } from '../../src/core/theme/app-theme';
-import { singleValueStream } from '../../src/features/account/domain/live-stream';
+import { singleValueStream } from '../../src/core/utils/live-stream';
 import { propertyCloudRepoProvider, type PropertyCloudRepository } from '../../src/features/properties/application/cloud-listings-provider';
 import { PropertyFilter } from '../../src/features/properties/domain/property-filter';
 import { PropertiesScreen } from '../../src/features/properties/presentation/properties-screen';

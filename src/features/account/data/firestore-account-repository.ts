@@ -13,8 +13,8 @@ import {
 import type { ActivityTargetType, SyncDetails } from '../domain/account-sync';
 import { brokerAccountFromMap, type BrokerAccount } from '../domain/broker-account';
 import { textForm } from '../../../shared/domain/stored-fields';
-import { isBlankText } from '../domain/stored-text';
-import type { LiveStream, StreamObserver } from '../domain/live-stream';
+import { isBlankText } from '../../../shared/domain/stored-text';
+import type { LiveStream, StreamObserver } from '../../../core/utils/live-stream';
 import { AuditLog } from './firestore-audit-log';
 
 const brokersPath = 'brokers';

@@ -16,7 +16,7 @@ import { usePalette } from '../../../core/theme/use-palette';
 import { BrovantaLogo } from '../../../core/widgets/brovanta-logo';
 import { useShownFlag } from '../../../core/utils/use-shown-flag';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
-import { isEmailAddress, typedMobile } from '../../account/domain/contact-checks';
+import { isEmailAddress, typedMobile } from '../../../shared/domain/contact-checks';
 import { AuthFrame } from './auth-frame';
 import { BusyButton, GoogleMark, indianMobileRx, LabeledField, MobilePrefix, mobileHint, OrDivider, PageHeading } from './auth-fields';
 import { PasswordField } from './password-field';

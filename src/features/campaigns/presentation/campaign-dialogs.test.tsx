@@ -6,7 +6,7 @@ import { storedLimits } from '../../../shared/domain/models/stored-limits';
 import { myCampaignAssetsProvider } from '../application/campaign-providers';
 import { showInterestDialog } from './campaign-interest-dialog';
 import { showReportDialog } from './campaign-report-dialog';
-import { campaign, interestIn, renderDialogOpener, settle, showCampaignDetail } from './campaign-test-kit';
+import { campaign, interestIn, renderDialogOpener, settle, showCampaignDetail } from './campaign.testing';
 
 vi.mock('../../account/application/account-providers', () => ({
   firebaseUidProvider: atom<string | null>('u1'),

@@ -15,7 +15,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
-import { adminEnvironment, emulatorHosts, modularFirestore } from '../../../core/backend/firebase-emulator-kit';
+import { adminEnvironment, emulatorHosts, modularFirestore } from '../../../core/backend/firebase-emulator.testing';
 
 const storageLink = (uid: string, key: string, ext = 'pdf') =>
   `https://firebasestorage.googleapis.com/v0/b/demo-brovanta.appspot.com/o/kyc%2F${uid}%2F${key}_1712345678901.${ext}?alt=media&token=t1`;

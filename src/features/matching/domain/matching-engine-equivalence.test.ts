@@ -4,9 +4,9 @@ import { availabilities, furnishings, transactionTypes } from '../../../shared/d
 import type { Property } from '../../../shared/domain/models/property';
 import { propertyTypes } from '../../../shared/domain/models/property-type';
 import type { Requirement } from '../../../shared/domain/models/requirement';
-import { generateWorld, mulberry32 } from './generated-world';
-import { findMatchesLiterally } from './literal-matching-engine';
-import { listing, matchSnapshot, requirement } from './match-fixtures';
+import { generateWorld, mulberry32 } from './generated-world.testing';
+import { findMatchesLiterally } from './literal-matching-engine.testing';
+import { listing, matchSnapshot, requirement } from './match-fixtures.testing';
 import type { MatchResult } from './match-result';
 import { scoreOf } from './match-scorers';
 import { MatchingEngine } from './matching-engine';

@@ -11,7 +11,7 @@ import {
 } from 'firebase/firestore';
 import type { Property } from '../../../shared/domain/models/property';
 import type { BrokerAccount } from '../../account/domain/broker-account';
-import { singleValueStream, type LiveStream, type StreamObserver } from '../../account/domain/live-stream';
+import { singleValueStream, type LiveStream, type StreamObserver } from '../../../core/utils/live-stream';
 import {
   activeInOrder,
   FaqItem,

@@ -5,7 +5,7 @@ import { useNavigate } from 'react-router';
 import { Fmt } from '../../../core/utils/fmt';
 import { statusGroupForProvider } from '../application/status-providers';
 import { StatusGroup } from '../domain/status-group';
-import { viewStatusPath } from '../domain/status-routes';
+import { viewStatusPath } from './status-routes';
 
 /** "View status (2) · 5m ago" while the broker has live statuses; nothing otherwise. */
 export function BrokerStatusButton({ brokerId }: { brokerId: string }) {

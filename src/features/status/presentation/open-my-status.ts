@@ -3,7 +3,7 @@ import type { NavigateFunction } from 'react-router';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
 import { firebaseUidProvider } from '../../account/application/account-providers';
 import { myStatusesProvider } from '../application/status-providers';
-import { viewStatusPath } from '../domain/status-routes';
+import { viewStatusPath } from './status-routes';
 
 type Store = ReturnType<typeof createStore>;
 

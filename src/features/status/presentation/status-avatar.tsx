@@ -5,7 +5,7 @@ import type { Broker } from '../../../shared/domain/models/broker';
 import { BrokerAvatar } from '../../../shared/presentation/broker-avatar';
 import { seenStatusesProvider, statusGroupForProvider } from '../application/status-providers';
 import { StatusGroup } from '../domain/status-group';
-import { viewStatusPath } from '../domain/status-routes';
+import { viewStatusPath } from './status-routes';
 import { StatusRing } from './status-ring';
 
 /** A broker's avatar, ringed and opening the viewer while the broker has live statuses. */

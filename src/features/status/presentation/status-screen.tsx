@@ -27,7 +27,7 @@ import {
 } from '../application/status-providers';
 import { StatusGroup } from '../domain/status-group';
 import type { StatusPost } from '../domain/status-post';
-import { viewStatusPath } from '../domain/status-routes';
+import { viewStatusPath } from './status-routes';
 import { slotsLeft } from '../domain/status-slots';
 import { openMyStatus, showStatusSignInHint } from './open-my-status';
 import { StatusInitials } from './status-initials';

@@ -12,7 +12,7 @@ import VisibilityRounded from '@mui/icons-material/VisibilityRounded';
 import { canGoBack } from '../../../core/layout/can-go-back';
 import { Fmt } from '../../../core/utils/fmt';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
-import { PromoImage } from '../../../shared/presentation/promo-image';
+import { PromoImage } from '../../../shared/presentation/inline-picture';
 import { firebaseUidProvider } from '../../account/application/account-providers';
 import { currentBrokerNowProvider } from '../application/current-broker-now';
 import {

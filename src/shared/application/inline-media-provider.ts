@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
-import { firebaseReadyProvider } from '../../../core/backend/backend-providers';
-import { inlineMediaDocumentPath, isInlineMedia } from '../../../shared/domain/models/inline-media-link';
-import { firebaseUidProvider } from '../../account/application/account-providers';
+import { firebaseReadyProvider } from '../../core/backend/backend-providers';
+import { inlineMediaDocumentPath, isInlineMedia } from '../domain/models/inline-media-link';
+import { firebaseUidProvider } from '../../features/account/application/account-providers';
 import type { InlineMediaReader } from '../data/inline-media-reader';
 
 /** Set at start-up in backend mode; none in demo mode. */

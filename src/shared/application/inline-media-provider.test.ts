@@ -1,11 +1,11 @@
 import { atom, createStore, type PrimitiveAtom } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
-import { firebaseReadyProvider } from '../../../core/backend/backend-providers';
-import { firebaseUidProvider } from '../../account/application/account-providers';
+import { firebaseReadyProvider } from '../../core/backend/backend-providers';
+import { firebaseUidProvider } from '../../features/account/application/account-providers';
 import type { InlineMediaReader } from '../data/inline-media-reader';
 import { inlineMediaProvider, inlineMediaReaderProvider } from './inline-media-provider';
 
-vi.mock('../../account/application/account-providers', () => ({ firebaseUidProvider: atom<string | null>('u1') }));
+vi.mock('../../features/account/application/account-providers', () => ({ firebaseUidProvider: atom<string | null>('u1') }));
 
 const uid = firebaseUidProvider as PrimitiveAtom<string | null>;
 const bytes = new Uint8Array([1, 2, 3]);
