@@ -4,6 +4,7 @@ import { createStore, Provider } from 'jotai';
 import { createRoot } from 'react-dom/client';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { firebaseBackendProvider, firebaseReadyProvider, type FirebaseBackend } from '../../src/core/backend/backend-providers';
+import '../../src/app/root-sources';
 import { AppTheme } from '../../src/core/theme/app-theme';
 import { singleValueStream } from '../../src/core/utils/live-stream';
 import { propertyCloudRepoProvider, type PropertyCloudRepository } from '../../src/features/properties/application/cloud-listings-provider';
