@@ -1,6 +1,5 @@
 import { createStore } from 'jotai';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import './app/root-sources';
 import { BrovantaApp } from './app/brovanta-app';
 import { keepEarlyTyping } from './app/early-typing';
 import { firebaseReadyProvider } from './core/backend/backend-providers';
