@@ -1,6 +1,6 @@
 // The plain engine's answers for the benchmark's city, bundled for Node on its own.
-import { generateWorld } from '../src/features/matching/domain/generated-world';
-import { findMatchesLiterally } from '../src/features/matching/domain/literal-matching-engine';
+import { generateWorld } from '../src/features/matching/domain/generated-world.testing';
+import { findMatchesLiterally } from '../src/features/matching/domain/literal-matching-engine.testing';
 import type { MatchResult } from '../src/features/matching/domain/match-result';
 import { DemoPropertyRepository } from '../src/shared/data/demo/demo-property-repository';
 import { DemoRequirementRepository } from '../src/shared/data/demo/demo-requirement-repository';

@@ -9,7 +9,7 @@ import { AppTheme } from '../../src/core/theme/app-theme';
 import { asyncValueOf } from '../../src/core/utils/async-value';
 import { accountRepositoryProvider } from '../../src/features/account/application/account-providers';
 import type { AccountRepository } from '../../src/features/account/data/firestore-account-repository';
-import type { LiveStream, StreamObserver } from '../../src/features/account/domain/live-stream';
+import type { LiveStream, StreamObserver } from '../../src/core/utils/live-stream';
 import {
   allMatchesProvider,
   matchCountByPropertyProvider,
@@ -17,12 +17,12 @@ import {
   matchingClientProvider,
   myMatchesProvider,
 } from '../../src/features/matching/application/match-providers';
-import { generateWorld } from '../../src/features/matching/domain/generated-world';
+import { generateWorld } from '../../src/features/matching/domain/generated-world.testing';
 import { MatchesScreen } from '../../src/features/matching/presentation/matches-screen';
 import { propertyCloudRepoProvider, type PropertyCloudRepository } from '../../src/features/properties/application/cloud-listings-provider';
 import { requirementCloudRepoProvider, type RequirementCloudRepository } from '../../src/features/requirements/application/cloud-requirements-provider';
 import type { Property } from '../../src/shared/domain/models/property';
-import { visiblePropertiesProvider, visibleRequirementsProvider } from '../../src/app/providers/visible-list-providers';
+import { visiblePropertiesProvider, visibleRequirementsProvider } from '../../src/shared/application/visible-list-providers';
 import { answerDigests, CITY, oneChangeSnapshot } from '../matching-city';
 
 const brokerId = CITY.brokerId;

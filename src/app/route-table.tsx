@@ -4,7 +4,7 @@ import type { AuthController } from '../features/auth/application/auth-controlle
 import type { ComingSoonKey } from '../features/placeholder/presentation/coming-soon-route';
 import { GuardedRoot } from './guarded-root';
 import { inventoryPageKey, inventoryQuery } from './inventory-page-key';
-import { onboardingSlides } from './onboarding-slides';
+import { onboardingSlides } from '../features/onboarding/domain/onboarding-slides';
 import { PageSuspense } from './page-suspense';
 import { AppPaths, AppRoutePatterns } from '../core/layout/app-routes';
 import { NotFoundPage, RouteErrorPage } from './route-error-page';

@@ -6,10 +6,10 @@ import { showInfoSnack } from '../../core/widgets/info-snack';
 import { myAccountProvider } from '../../features/account/application/account-providers';
 import type { BrokerAccount } from '../../features/account/domain/broker-account';
 import { incomingRequestCountProvider } from '../../features/collaboration/application/incoming-request-count-provider';
-import { isAdminProvider } from '../../features/promotions/application/is-admin-provider';
+import { isAdminProvider } from '../../features/account/application/is-admin-provider';
 import type { Broker } from '../../shared/domain/models/broker';
-import { currentBrokerProvider } from '../providers/current-broker-providers';
-import { renderShell, resizeWindowTo } from './shell-test-kit';
+import { currentBrokerProvider } from '../../shared/application/current-broker-providers';
+import { renderShell, resizeWindowTo } from './shell.testing';
 
 const fakes = vi.hoisted(() => ({ signOut: vi.fn<() => Promise<void>>(), syncRuns: vi.fn() }));
 
@@ -23,7 +23,7 @@ vi.mock('../../features/account/application/account-providers', async () => {
     }),
   };
 });
-vi.mock('../../features/promotions/application/is-admin-provider', async () => {
+vi.mock('../../features/account/application/is-admin-provider', async () => {
   const { atom } = await import('jotai');
   return { isAdminProvider: atom(false) };
 });
@@ -31,7 +31,7 @@ vi.mock('../../features/collaboration/application/incoming-request-count-provide
   const { atom } = await import('jotai');
   return { incomingRequestCountProvider: atom(0) };
 });
-vi.mock('../providers/current-broker-providers', async () => {
+vi.mock('../../shared/application/current-broker-providers', async () => {
   const { atom } = await import('jotai');
   return { currentBrokerProvider: atom(null) };
 });

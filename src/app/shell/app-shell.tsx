@@ -7,7 +7,7 @@ import { useScreenSize, type ScreenSize } from '../../core/layout/breakpoints';
 import { asyncValueOf } from '../../core/utils/async-value';
 import { accountSyncProvider, myAccountProvider } from '../../features/account/application/account-providers';
 import { ContactGate } from '../../features/account/presentation/contact-gate';
-import { isAdminProvider } from '../../features/promotions/application/is-admin-provider';
+import { isAdminProvider } from '../../features/account/application/is-admin-provider';
 import { accountGateFor } from './account-gate';
 import { BottomNavBar } from './bottom-nav-bar';
 import { compactBarHeight, CompactAppBar } from './compact-app-bar';

@@ -24,7 +24,7 @@ import { usePalette } from '../../core/theme/use-palette';
 import { asyncValueOf, dataOr } from '../../core/utils/async-value';
 import { VisuallyHidden } from '../../core/widgets/visually-hidden';
 import { BrokerAvatar } from '../../shared/presentation/broker-avatar';
-import { currentBrokerProvider } from '../providers/current-broker-providers';
+import { currentBrokerProvider } from '../../shared/application/current-broker-providers';
 import { NotificationsBell } from './notifications-bell';
 import { desktopBarHeight } from './sidebar';
 import { useShellMenu } from './use-shell-menu';

@@ -2,7 +2,7 @@ import { deleteApp } from 'firebase/app';
 import { doc, getDoc, serverTimestamp, setDoc } from 'firebase/firestore';
 import { afterAll, describe, expect, it } from 'vitest';
 import { firebaseBackend, initFirebase } from './firebase-bootstrap';
-import { emulatorHosts, emulatorsAvailable, signUpTestUser, uniqueTestEmail } from './firebase-emulator-kit';
+import { emulatorHosts, emulatorsAvailable, signUpTestUser, uniqueTestEmail } from './firebase-emulator.testing';
 
 describe.skipIf(!emulatorsAvailable)('initFirebase against the emulators', () => {
   const settings = {

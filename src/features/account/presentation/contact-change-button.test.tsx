@@ -16,7 +16,7 @@ import {
   type ContactChangeRepository,
   type ContactChangeRequest,
 } from '../domain/contact-change';
-import { singleValueStream, type StreamObserver } from '../domain/live-stream';
+import { singleValueStream, type StreamObserver } from '../../../core/utils/live-stream';
 import { ContactChangeButton } from './contact-change-button';
 
 vi.mock('../../../core/widgets/info-snack', () => ({ showInfoSnack: vi.fn() }));

@@ -15,8 +15,8 @@ import { showInfoSnack } from '../../../core/widgets/info-snack';
 import { authControllerProvider } from '../../auth/application/auth-providers';
 import { contactDetailsWriterProvider } from '../application/contact-details-writer-provider';
 import type { BrokerAccount } from '../domain/broker-account';
-import { isEmailAddress, normalizeIndianMobile, typedMobile } from '../domain/contact-checks';
-import { isBlankText, trimBlank } from '../domain/stored-text';
+import { isEmailAddress, normalizeIndianMobile, typedMobile } from '../../../shared/domain/contact-checks';
+import { isBlankText, trimBlank } from '../../../shared/domain/stored-text';
 import type { ContactDetails } from '../domain/contact-details-writer';
 
 export interface ContactGateProps {

@@ -15,7 +15,7 @@ import { usePalette } from '../../../core/theme/use-palette';
 import { launchUrl, productSitePage } from '../../../core/utils/launcher';
 import { useShownFlag } from '../../../core/utils/use-shown-flag';
 import { BrovantaLogo } from '../../../core/widgets/brovanta-logo';
-import { typedMobile } from '../../account/domain/contact-checks';
+import { typedMobile } from '../../../shared/domain/contact-checks';
 import type { SignupDetails } from '../domain/auth-service';
 import { AuthFrame } from './auth-frame';
 import { BusyButton, GoogleMark, indianMobileRx, LabeledField, MobilePrefix, mobileHint, OrDivider, PageHeading } from './auth-fields';

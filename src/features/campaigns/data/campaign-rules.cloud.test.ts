@@ -14,7 +14,7 @@ import {
   type DocumentData,
 } from 'firebase/firestore';
 import { beforeEach, describe, it } from 'vitest';
-import { emulatorHosts, modularFirestore } from '../../../core/backend/firebase-emulator-kit';
+import { emulatorHosts, modularFirestore } from '../../../core/backend/firebase-emulator.testing';
 import { assertRefusedByRules } from '../../../core/backend/rules-assertions';
 import {
   chunk,
@@ -25,7 +25,7 @@ import {
   seed,
   seedAll,
   campaignEmulator,
-} from './firestore-campaign-test-world';
+} from './firestore-campaign-world.testing';
 
 function interest(campaignId: string, uid: string, extra: DocumentData = {}): DocumentData {
   return {

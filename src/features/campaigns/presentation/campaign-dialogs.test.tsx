@@ -7,7 +7,7 @@ import { myCampaignAssetsProvider } from '../application/campaign-providers';
 import { interestNotApprovedMessage } from '../domain/campaign-repository';
 import { showInterestDialog } from './campaign-interest-dialog';
 import { showReportDialog } from './campaign-report-dialog';
-import { campaign, interestIn, renderDialogOpener, settle, showCampaignDetail } from './campaign-test-kit';
+import { campaign, interestIn, renderDialogOpener, settle, showCampaignDetail } from './campaign.testing';
 
 vi.mock('../../account/application/account-providers', () => ({
   firebaseUidProvider: atom<string | null>('u1'),

@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { currentBrokerProvider } from '../../../app/providers/current-broker-providers';
+import { currentBrokerProvider } from '../../../shared/application/current-broker-providers';
 import { asyncValueOf, dataOr, type AsyncValue } from '../../../core/utils/async-value';
 import { Fmt } from '../../../core/utils/fmt';
 import { AsyncValueView } from '../../../core/widgets/async-value-view';

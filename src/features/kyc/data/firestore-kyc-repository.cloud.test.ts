@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { Auth } from 'firebase/auth';
 import { collection, doc, getDoc, getDocs, setDoc, Timestamp, type DocumentData, type Firestore } from 'firebase/firestore';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { adminEnvironment, emulatorHosts, modularFirestore } from '../../../core/backend/firebase-emulator-kit';
+import { adminEnvironment, emulatorHosts, modularFirestore } from '../../../core/backend/firebase-emulator.testing';
 import { AccountRepository } from '../../account/data/firestore-account-repository';
 import { AuditLog } from '../../account/data/firestore-audit-log';
 import { KycDocType } from '../domain/kyc-doc-type';

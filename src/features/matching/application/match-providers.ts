@@ -1,6 +1,6 @@
 import { atom, type Atom } from 'jotai';
-import { currentBrokerIdProvider } from '../../../app/providers/current-broker-providers';
-import { visiblePropertiesProvider, visibleRequirementsProvider } from '../../../app/providers/visible-list-providers';
+import { currentBrokerIdProvider } from '../../../shared/application/current-broker-providers';
+import { visiblePropertiesProvider, visibleRequirementsProvider } from '../../../shared/application/visible-list-providers';
 import { MatchingEngine } from '../domain/matching-engine';
 import type { MatchResult } from '../domain/match-result';
 import { MatchingClient, type MatchView } from './matching-client';

@@ -3,8 +3,8 @@ import { availabilities, furnishings, transactionTypes } from '../../../shared/d
 import type { Property } from '../../../shared/domain/models/property';
 import { propertyTypes } from '../../../shared/domain/models/property-type';
 import type { Requirement } from '../../../shared/domain/models/requirement';
-import { mulberry32 } from './generated-world';
-import { listing, requirement } from './match-fixtures';
+import { mulberry32 } from './generated-world.testing';
+import { listing, requirement } from './match-fixtures.testing';
 
 const CITIES = ['Hyderabad', ' Hyderabad ', 'HYDERABAD', 'hyderabad', 'Secunderabad'];
 const LOCALITIES = ['Gachibowli', 'gachibowli', ' Kondapur ', 'KONDAPUR', 'Madhapur', 'Jubilee Hills', 'Banjara Hills', 'Kokapet',

@@ -4,11 +4,11 @@ import type { Property } from '../../../shared/domain/models/property';
 import { propertyTypes } from '../../../shared/domain/models/property-type';
 import type { Requirement } from '../../../shared/domain/models/requirement';
 import { edgeWorld } from './edge-world.testing';
-import { generateWorld, mulberry32 } from './generated-world';
+import { generateWorld, mulberry32 } from './generated-world.testing';
 import { IncrementalMatcher } from './incremental-matcher';
 import { diffList, nothingSent, type SentList } from './list-diff';
-import { findMatchesLiterally } from './literal-matching-engine';
-import { listing } from './match-fixtures';
+import { findMatchesLiterally } from './literal-matching-engine.testing';
+import { listing } from './match-fixtures.testing';
 import type { MatchResult } from './match-result';
 import { countMapOfRows, matchesOfRows } from './match-rows';
 import {

@@ -1,9 +1,9 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { edgeWorld } from './edge-world.testing';
-import { generateWorld } from './generated-world';
-import { findMatchesLiterally } from './literal-matching-engine';
-import { matchSnapshot } from './match-fixtures';
+import { generateWorld } from './generated-world.testing';
+import { findMatchesLiterally } from './literal-matching-engine.testing';
+import { matchSnapshot } from './match-fixtures.testing';
 import type { MatchResult } from './match-result';
 import { scoreOf } from './match-scorers';
 import { MatchingEngine } from './matching-engine';

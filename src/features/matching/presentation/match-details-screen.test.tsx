@@ -5,11 +5,11 @@ import { showInfoSnack } from '../../../core/widgets/info-snack';
 import { MatchDetailsScreen } from './match-details-screen';
 import { commissionText, pointsText } from './match-texts';
 import { brokerAccountFromMap } from '../../account/domain/broker-account';
-import { listing, requirement } from '../domain/match-fixtures';
+import { listing, requirement } from '../domain/match-fixtures.testing';
 import { MatchResult } from '../domain/match-result';
 import { MatchActionsCard } from './match-actions-card';
 import { MatchCard } from './match-card';
-import { backendStore, demoStore, renderAt } from './match-view-test-kit';
+import { backendStore, demoStore, renderAt } from './match-view.testing';
 
 vi.mock('../../../core/widgets/info-snack', () => ({ showInfoSnack: vi.fn() }));
 afterEach(() => {

@@ -6,7 +6,7 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { currentBrokerIdProvider } from '../../../app/providers/current-broker-providers';
+import { currentBrokerIdProvider } from '../../../shared/application/current-broker-providers';
 import { useScreenSize } from '../../../core/layout/breakpoints';
 import { asyncValueOf } from '../../../core/utils/async-value';
 import { AppCard } from '../../../core/widgets/app-card';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeResizeObserver } from '../../../core/widgets/resize-observer-test-kit';
-import { listing, requirement } from '../domain/match-fixtures';
+import { listing, requirement } from '../domain/match-fixtures.testing';
 import { MatchResult } from '../domain/match-result';
 import { WindowedMatchGrid } from './windowed-match-grid';
 

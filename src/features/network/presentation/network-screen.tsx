@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import { useAtomValue } from 'jotai';
 import { useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { currentBrokerIdProvider } from '../../../app/providers/current-broker-providers';
+import { currentBrokerIdProvider } from '../../../shared/application/current-broker-providers';
 import { useScreenSize } from '../../../core/layout/breakpoints';
 import { asyncValueOf, type AsyncValue } from '../../../core/utils/async-value';
 import { AppCard } from '../../../core/widgets/app-card';

@@ -21,7 +21,7 @@ import {
   modularFirestore,
   signUpTestUser,
   useEmulatorSuite,
-} from '../../../core/backend/firebase-emulator-kit';
+} from '../../../core/backend/firebase-emulator.testing';
 import { Promo } from '../domain/promo';
 import { samplePromos } from '../domain/sample-promos';
 import { FirestorePromoRepository, promoLeadId } from './firestore-promo-repository';

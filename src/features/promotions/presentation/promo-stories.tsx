@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ThumbUpRounded from '@mui/icons-material/ThumbUpRounded';
-import { currentBrokerIdProvider, currentBrokerProvider } from '../../../app/providers/current-broker-providers';
+import { currentBrokerIdProvider, currentBrokerProvider } from '../../../shared/application/current-broker-providers';
 import { asyncValueOf } from '../../../core/utils/async-value';
 import { InfoSnackHost, showInfoSnack } from '../../../core/widgets/info-snack';
 import { StoryProgressBars } from '../../../shared/presentation/story-progress-bars';

@@ -11,7 +11,7 @@ import {
   signUpTestUser,
   storedDocument,
   type EmulatorApp,
-} from '../../../core/backend/firebase-emulator-kit';
+} from '../../../core/backend/firebase-emulator.testing';
 import { _p } from '../../../shared/data/demo/demo-properties';
 import type { Property } from '../../../shared/domain/models/property';
 import { brokerAccountFromMap } from '../../account/domain/broker-account';

@@ -16,7 +16,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
-import { adminEnvironment, emulatorHosts, modularFirestore, seedDocuments } from '../../../core/backend/firebase-emulator-kit';
+import { adminEnvironment, emulatorHosts, modularFirestore, seedDocuments } from '../../../core/backend/firebase-emulator.testing';
 import { assertRefusedByRules } from '../../../core/backend/rules-assertions';
 import { _p } from '../../../shared/data/demo/demo-properties';
 import { propertyToMap } from '../domain/property-document';

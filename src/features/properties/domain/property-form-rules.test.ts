@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildListing, validateForm } from './property-form-rules';
-import { ownListing } from './property-form-fixture';
+import { ownListing } from './property-form-fixture.testing';
 import { initialFormValues, type PropertyFormValues } from './property-form-values';
 
 const fresh = initialFormValues();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { autoTitle, bhkWords, initialFormValues, toggleBhk, unitTexts, type PropertyFormValues } from './property-form-values';
-import { ownListing } from './property-form-fixture';
+import { ownListing } from './property-form-fixture.testing';
 import { readNumber, validateForm } from './property-form-rules';
 
 describe('a new listing form', () => {

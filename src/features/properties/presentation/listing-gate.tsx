@@ -10,7 +10,7 @@ import { PageBody } from '../../../core/widgets/page-body';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { myAccountProvider } from '../../account/application/account-providers';
 import { KycGate } from '../../kyc/presentation/kyc-gate';
-import { isAdminNowProvider } from '../../promotions/application/is-admin-provider';
+import { isAdminNowProvider } from '../../account/application/is-admin-provider';
 import { AppPaths } from '../../../core/layout/app-routes';
 
 function Blocked({ title, message }: { readonly title: string; readonly message: string }) {

@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
 import { emptyPrivateDetails, type Property, type PropertyPrivateDetails } from '../../../shared/domain/models/property';
-import { listing } from '../../matching/domain/match-fixtures';
-import { demoStore, renderAt, type Store } from '../../matching/presentation/match-view-test-kit';
-import { listingWorld } from './listing-page-test-kit';
+import { listing } from '../../matching/domain/match-fixtures.testing';
+import { demoStore, renderAt, type Store } from '../../matching/presentation/match-view.testing';
+import { listingWorld } from './listing-page.testing';
 import { PropertyDetailsScreen } from './property-details-screen';
 
 vi.mock('../../../core/widgets/info-snack', () => ({ showInfoSnack: vi.fn() }));

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { showInfoSnack } from '../../../core/widgets/info-snack';
 import type { PickedPhoto } from '../../../core/utils/photo-picker';
 import type { ListingPhotoPicker } from '../application/listing-photos';
-import { buttonOf, field, formStore, renderForm, typeInto } from './property-form-test-kit';
+import { buttonOf, field, formStore, renderForm, typeInto } from './property-form.testing';
 
 // The whole form renders on every change: on a busy machine one case can take several seconds.
 vi.setConfig({ testTimeout: 30_000 });

@@ -2,7 +2,7 @@ import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef } from 'react';
 import { saveBytes } from '../../../core/utils/save-bytes';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
-import { inlineMediaProvider } from '../../promotions/application/inline-media-provider';
+import { inlineMediaProvider } from '../../../shared/application/inline-media-provider';
 import { projectFile, type ProjectMap } from '../domain/project-info';
 
 /**

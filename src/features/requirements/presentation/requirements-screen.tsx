@@ -11,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { currentBrokerIdProvider } from '../../../app/providers/current-broker-providers';
+import { currentBrokerIdProvider } from '../../../shared/application/current-broker-providers';
 import { AppPaths, AppRoutes } from '../../../core/layout/app-routes';
 import { useScreenSize } from '../../../core/layout/breakpoints';
 import { usePalette } from '../../../core/theme/use-palette';

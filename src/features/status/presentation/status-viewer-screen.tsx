@@ -12,7 +12,7 @@ import VisibilityRounded from '@mui/icons-material/VisibilityRounded';
 import { canGoBack } from '../../../core/layout/can-go-back';
 import { Fmt } from '../../../core/utils/fmt';
 import { VisuallyHidden } from '../../../core/widgets/visually-hidden';
-import { PromoImage } from '../../../shared/presentation/promo-image';
+import { PromoImage } from '../../../shared/presentation/inline-picture';
 import { StoryProgressBars } from '../../../shared/presentation/story-progress-bars';
 import { useStoryGestures } from '../../../shared/presentation/use-story-gestures';
 import { useStoryTimer } from '../../../shared/presentation/use-story-timer';

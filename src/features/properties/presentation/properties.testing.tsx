@@ -8,7 +8,7 @@ import { firebaseBackendProvider, firebaseReadyProvider, type FirebaseBackend } 
 import { AppTheme } from '../../../core/theme/app-theme';
 import { InfoSnackHost } from '../../../core/widgets/info-snack';
 import type { Property } from '../../../shared/domain/models/property';
-import { singleValueStream } from '../../account/domain/live-stream';
+import { singleValueStream } from '../../../core/utils/live-stream';
 import { propertyCloudRepoProvider, type PropertyCloudRepository } from '../application/cloud-listings-provider';
 
 export type Store = ReturnType<typeof createStore>;

@@ -1,4 +1,4 @@
-import type { LiveStream } from '../../account/domain/live-stream';
+import type { LiveStream } from '../../../core/utils/live-stream';
 
 /** The live administrator flag of whoever is signed in to the backend. */
 export interface AdminFlagSource {

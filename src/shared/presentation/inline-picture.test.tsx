@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { atom, createStore, Provider, type Atom } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inlineMediaSourceProvider } from './inline-media-source';
-import { PromoImage } from './promo-image';
+import { PromoImage } from './inline-picture';
 
 const bytes = new Uint8Array([0xff, 0xd8, 0xff]);
 const never = new Promise<Uint8Array | null>(() => {});

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { atomWithObservable, unwrap } from 'jotai/utils';
 import { firebaseReadyProvider } from '../../../core/backend/backend-providers';
-import { singleValueStream, type LiveStream } from '../../account/domain/live-stream';
+import { singleValueStream, type LiveStream } from '../../../core/utils/live-stream';
 import type { AdminFlagSource } from '../data/admin-flag-source';
 
 /** Set at start-up in backend mode; none in demo mode. */

@@ -8,7 +8,7 @@ import { firebaseReadyProvider } from '../../../core/backend/backend-providers';
 import { useDialogHost, type DialogContext } from '../../../core/widgets/dialog-host';
 import { firebaseUidProvider, myAccountProvider } from '../../account/application/account-providers';
 import { brokerAccountFromMap, type BrokerAccount } from '../../account/domain/broker-account';
-import type { LiveStream, StreamObserver } from '../../account/domain/live-stream';
+import type { LiveStream, StreamObserver } from '../../../core/utils/live-stream';
 import { campaignRepositorySourceProvider } from '../application/campaign-providers';
 import { CampaignAsset } from '../domain/campaign-asset';
 import type { CampaignFeed } from '../domain/campaign-feed';

@@ -24,3 +24,15 @@ export function singleValueStream<T>(value: T): LiveStream<T> {
     },
   };
 }
+
+/** Sends what `read` returns; a value that cannot be read becomes an error, and later values still arrive. */
+export function emit<T>(observer: Partial<StreamObserver<T>>, read: () => T): void {
+  let value: T;
+  try {
+    value = read();
+  } catch (error) {
+    observer.error?.(error);
+    return;
+  }
+  observer.next?.(value);
+}

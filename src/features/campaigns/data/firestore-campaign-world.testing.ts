@@ -3,7 +3,7 @@ import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import type { Auth, User } from 'firebase/auth';
 import { Bytes, doc, setDoc, Timestamp, writeBatch, type DocumentData, type Firestore } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { adminEnvironment, modularFirestore } from '../../../core/backend/firebase-emulator-kit';
+import { adminEnvironment, modularFirestore } from '../../../core/backend/firebase-emulator.testing';
 
 export const day = 24 * 60 * 60 * 1000;
 

@@ -1,10 +1,9 @@
 import { atom, type Atom } from 'jotai';
-import { cloudListingsProvider } from '../../features/properties/application/cloud-listings-provider';
-import { cloudRequirementsProvider } from '../../features/requirements/application/cloud-requirements-provider';
-import type { Property } from '../../shared/domain/models/property';
-import type { Requirement } from '../../shared/domain/models/requirement';
+import type { Property } from '../domain/models/property';
+import type { Requirement } from '../domain/models/requirement';
 import { currentBrokerIdProvider } from './current-broker-providers';
 import { propertyRepositoryProvider, requirementRepositoryProvider } from './repository-providers';
+import { rootSource } from './root-sources';
 import { settledList } from './settled-list';
 
 /**
@@ -15,7 +14,7 @@ import { settledList } from './settled-list';
 export const visiblePropertiesProvider: Atom<Promise<Property[]>> = atom(async (get) => {
   const id = get(currentBrokerIdProvider);
   const repository = get(propertyRepositoryProvider);
-  const cloud = settledList<Property>(() => get(cloudListingsProvider));
+  const cloud = settledList<Property>(() => get(rootSource('cloudListings')));
   const demo = await repository.fetchVisibleTo(id);
   return [...(await cloud), ...demo];
 });
@@ -24,7 +23,7 @@ export const visiblePropertiesProvider: Atom<Promise<Property[]>> = atom(async (
 export const visibleRequirementsProvider: Atom<Promise<Requirement[]>> = atom(async (get) => {
   const id = get(currentBrokerIdProvider);
   const repository = get(requirementRepositoryProvider);
-  const cloud = settledList<Requirement>(() => get(cloudRequirementsProvider));
+  const cloud = settledList<Requirement>(() => get(rootSource('cloudRequirements')));
   const demo = await repository.fetchVisibleTo(id);
   return [...(await cloud), ...demo];
 });

@@ -1,6 +1,6 @@
 import { onAuthStateChanged, type Auth } from 'firebase/auth';
 import { doc, onSnapshot, type Firestore, type Unsubscribe } from 'firebase/firestore';
-import type { LiveStream } from '../../account/domain/live-stream';
+import type { LiveStream } from '../../../core/utils/live-stream';
 import type { AdminFlagSource } from './admin-flag-source';
 
 /**

@@ -8,7 +8,7 @@ import { AppTheme } from '../../../core/theme/app-theme';
 import { ThemeProvider } from '@mui/material/styles';
 import type { Property, PropertyPrivateDetails } from '../../../shared/domain/models/property';
 import { accountRepositoryProvider } from '../../account/application/account-providers';
-import type { StreamObserver } from '../../account/domain/live-stream';
+import type { StreamObserver } from '../../../core/utils/live-stream';
 import { propertyCloudRepoProvider, type PropertyCloudRepository } from '../application/cloud-listings-provider';
 import { listingPhotoPickerProvider, type ListingPhotoPicker } from '../application/listing-photos';
 import { PropertyFormScreen } from './property-form-screen';

@@ -7,8 +7,8 @@ import {
   modularFirestore,
   signUpTestUser,
   useEmulatorSuite,
-} from '../../../core/backend/firebase-emulator-kit';
-import { FirestoreAdminFlag } from './firestore-admin-flag';
+} from '../../core/backend/firebase-emulator.testing';
+import { FirestoreAdminFlag } from '../../features/account/data/firestore-admin-flag';
 import { FirestoreInlineMediaReader } from './firestore-inline-media-reader';
 
 describe.skipIf(!emulatorsAvailable)('inline media and the administrator flag against the emulators', () => {

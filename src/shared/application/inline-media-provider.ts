@@ -1,9 +1,9 @@
 import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
-import { firebaseReadyProvider } from '../../../core/backend/backend-providers';
-import { inlineMediaDocumentPath, isInlineMedia } from '../../../shared/domain/models/inline-media-link';
-import { firebaseUidProvider } from '../../account/application/account-providers';
+import { firebaseReadyProvider } from '../../core/backend/backend-providers';
+import { inlineMediaDocumentPath, isInlineMedia } from '../domain/models/inline-media-link';
 import type { InlineMediaReader } from '../data/inline-media-reader';
+import { rootSource } from './root-sources';
 
 /** Set at start-up in backend mode; none in demo mode. */
 export const inlineMediaReaderProvider = atom<InlineMediaReader | null>(null);
@@ -16,7 +16,7 @@ export const inlineMediaReaderProvider = atom<InlineMediaReader | null>(null);
 export const inlineMediaProvider = atomFamily((link: string) =>
   atom(async (get): Promise<Uint8Array | null> => {
     if (!get(firebaseReadyProvider) || !isInlineMedia(link)) return null;
-    get(firebaseUidProvider);
+    get(rootSource('backendUserId'));
     const documentPath = inlineMediaDocumentPath(link);
     const reader = get(inlineMediaReaderProvider);
     return reader ? reader.read(documentPath) : null;

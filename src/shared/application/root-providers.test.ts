@@ -4,7 +4,7 @@ import { firebaseBackendProvider, firebaseReadyProvider, type FirebaseBackend } 
 import { accountRepositoryProvider } from '../../features/account/application/account-providers';
 import type { AccountRepository } from '../../features/account/data/firestore-account-repository';
 import { brokerAccountFromMap, type BrokerAccount } from '../../features/account/domain/broker-account';
-import { singleValueStream, type LiveStream, type StreamObserver } from '../../features/account/domain/live-stream';
+import { singleValueStream, type LiveStream, type StreamObserver } from '../../core/utils/live-stream';
 import { authControllerProvider } from '../../features/auth/application/auth-providers';
 import { cloudListingsProvider, propertyCloudRepoProvider, type PropertyCloudRepository } from '../../features/properties/application/cloud-listings-provider';
 import { cloudRequirementsProvider, requirementCloudRepoProvider, retryFailedRequirementsProvider } from '../../features/requirements/application/cloud-requirements-provider';

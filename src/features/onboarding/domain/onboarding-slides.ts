@@ -1,4 +1,4 @@
-import type { OnboardingSlide } from '../features/onboarding/domain/onboarding-slide';
+import type { OnboardingSlide } from './onboarding-slide';
 
 export const onboardingSlides: readonly OnboardingSlide[] = [
   {

@@ -1,13 +1,12 @@
 import { atom, createStore, type PrimitiveAtom } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
-import { firebaseReadyProvider } from '../../../core/backend/backend-providers';
-import { firebaseUidProvider } from '../../account/application/account-providers';
+import { firebaseReadyProvider } from '../../core/backend/backend-providers';
 import type { InlineMediaReader } from '../data/inline-media-reader';
 import { inlineMediaProvider, inlineMediaReaderProvider } from './inline-media-provider';
+import { provideRootSources } from './root-sources';
 
-vi.mock('../../account/application/account-providers', () => ({ firebaseUidProvider: atom<string | null>('u1') }));
-
-const uid = firebaseUidProvider as PrimitiveAtom<string | null>;
+const uid: PrimitiveAtom<string | null> = atom<string | null>('u1');
+provideRootSources({ backendUserId: uid });
 const bytes = new Uint8Array([1, 2, 3]);
 
 function backendStore(read: InlineMediaReader['read'] = async () => bytes) {

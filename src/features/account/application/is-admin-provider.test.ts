@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { firebaseReadyProvider } from '../../../core/backend/backend-providers';
-import type { StreamObserver } from '../../account/domain/live-stream';
+import type { StreamObserver } from '../../../core/utils/live-stream';
 import type { AdminFlagSource } from '../data/admin-flag-source';
 import { adminFlagSourceProvider, isAdminNowProvider, isAdminProvider } from './is-admin-provider';
 

@@ -4,7 +4,7 @@ import { furnishings, type Availability, type TransactionType } from '../../../s
 import type { Property } from '../../../shared/domain/models/property';
 import { propertyTypeFamily, propertyTypes, type PropertyType } from '../../../shared/domain/models/property-type';
 import type { Requirement } from '../../../shared/domain/models/requirement';
-import { listing, requirement } from './match-fixtures';
+import { listing, requirement } from './match-fixtures.testing';
 
 /** A small, fast, seeded source of numbers in [0, 1). */
 export function mulberry32(seed: number): () => number {

@@ -4,8 +4,8 @@ import { vi } from 'vitest';
 import { firebaseBackendProvider, firebaseReadyProvider, type FirebaseBackend } from '../../../core/backend/backend-providers';
 import type { PropertyPrivateDetails, Property } from '../../../shared/domain/models/property';
 import { accountRepositoryProvider } from '../../account/application/account-providers';
-import { singleValueStream, type LiveStream, type StreamObserver } from '../../account/domain/live-stream';
-import { adminFlagSourceProvider } from '../../promotions/application/is-admin-provider';
+import { singleValueStream, type LiveStream, type StreamObserver } from '../../../core/utils/live-stream';
+import { adminFlagSourceProvider } from '../../account/application/is-admin-provider';
 import { propertyCloudRepoProvider, type PropertyCloudRepository } from '../application/cloud-listings-provider';
 
 export interface ListingWorldOptions {

@@ -1,4 +1,4 @@
-import type { StreamObserver } from '../../account/domain/live-stream';
+import type { StreamObserver } from '../../../core/utils/live-stream';
 import type { StatusPost } from '../domain/status-post';
 import type { StatusPostRequest, StatusRepository } from '../domain/status-repository';
 import type { StatusView } from '../domain/status-view';

@@ -1,28 +1,27 @@
 import { atom, type Atom } from 'jotai';
-import { firebaseUidProvider } from '../../features/account/application/account-providers';
-import { demoBrokerId, type AuthController } from '../../features/auth/application/auth-controller';
-import { authControllerProvider, authRevisionProvider } from '../../features/auth/application/auth-providers';
-import type { OnboardingProfile } from '../../features/auth/domain/onboarding-profile';
-import type { Broker } from '../../shared/domain/models/broker';
-import { propertyTypeAt, type PropertyType } from '../../shared/domain/models/property-type';
+import type { Broker } from '../domain/models/broker';
+import { propertyTypeAt, type PropertyType } from '../domain/models/property-type';
 import { brokerMapProvider } from './broker-providers';
+import { rootSource, type ProfileOverlay, type SignInDetails } from './root-sources';
 
 /** The backend user's id, or the demo broker's without one (demo mode, signed out, demo sign-in). */
-export const currentBrokerIdProvider: Atom<string> = atom((get) => get(firebaseUidProvider) ?? demoBrokerId);
+export const currentBrokerIdProvider: Atom<string> = atom(
+  (get) => get(rootSource('backendUserId')) ?? rootSource('demoBrokerId'),
+);
 
 /** The broker record of the current id, else a minimal one from the sign-in details. */
 export const currentBrokerProvider: Atom<Promise<Broker>> = atom(async (get) => {
   const id = get(currentBrokerIdProvider);
   // Recompute on every controller notification: name, phone or e-mail may have changed.
-  get(authRevisionProvider);
-  const controller = get(authControllerProvider);
+  get(rootSource('signInRevision'));
+  const controller = get(rootSource('signInDetails'));
   const brokers = await get(brokerMapProvider);
   const broker = brokers.get(id) ?? minimalBroker(id, controller, new Date());
   return controller.profile ? withProfile(broker, controller.profile) : broker;
 });
 
 /** The profile handed over in the profile stage takes precedence over the stored record. */
-export function withProfile(broker: Broker, profile: OnboardingProfile): Broker {
+export function withProfile(broker: Broker, profile: ProfileOverlay): Broker {
   const { reraNumber: _stored, ...rest } = broker;
   return {
     ...rest,
@@ -42,7 +41,7 @@ function present(text: string | null): string | undefined {
 /** For a signed-in backend user who has no broker record (yet). */
 function minimalBroker(
   id: string,
-  controller: Pick<AuthController, 'displayName' | 'phone' | 'email'>,
+  controller: Pick<SignInDetails, 'displayName' | 'phone' | 'email'>,
   now: Date,
 ): Broker {
   const phone = present(controller.phone);

@@ -3,7 +3,7 @@ import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { firebaseBackendProvider, firebaseReadyProvider, type FirebaseBackend } from '../../../core/backend/backend-providers';
-import type { StreamObserver } from '../../account/domain/live-stream';
+import type { StreamObserver } from '../../../core/utils/live-stream';
 import { kycCloudRepositoryProvider } from '../application/kyc-providers';
 import type { KycDocStatus } from '../domain/kyc-doc-status';
 import type { KycDocKey } from '../domain/kyc-doc-type';
