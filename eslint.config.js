@@ -3,6 +3,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import layerImports from './eslint-rules/layer-imports.js';
+import { literalPathSelectors } from './eslint-rules/literal-paths.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public/sw.js'] },
@@ -31,6 +32,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/layout/app-routes.ts', 'src/**/*.test.{ts,tsx}', 'src/**/*.testing.{ts,tsx}', 'src/**/*test-kit.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...literalPathSelectors] },
   },
   {
     files: ['**/firebase-*.ts', '**/firestore-*.ts', '**/*.cloud.test.ts', 'scripts/**', 'e2e/**'],

@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { rolldown } from 'rolldown';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const source = path.join(root, 'src/features/account/domain/contact-checks.ts');
+const source = path.join(root, 'src/shared/domain/contact-checks.ts');
 const BUDGET_MS = 16;
 
 async function loadChecks() {

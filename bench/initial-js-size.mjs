@@ -26,8 +26,10 @@ export function initialChunks(manifest, entries) {
 export function measure() {
   const manifest = JSON.parse(readFileSync(path.join(dist, '.vite', 'manifest.json'), 'utf8'));
   const entryKeys = Object.keys(manifest).filter((key) => manifest[key].isEntry);
-  if (!manifest[SPLASH]) throw new Error(`the splash page is not a chunk of its own (${SPLASH})`);
-  const files = initialChunks(manifest, [...entryKeys, SPLASH]);
+  // The splash page's chunk is keyed by its source, or by its name when the build groups it with its helpers.
+  const splash = manifest[SPLASH] ? SPLASH : Object.keys(manifest).find((key) => manifest[key].name === 'splash');
+  if (!splash) throw new Error(`the splash page is not a chunk of its own (${SPLASH})`);
+  const files = initialChunks(manifest, [...entryKeys, splash]);
   let total = 0;
   const firebaseFiles = [];
   for (const file of files) {

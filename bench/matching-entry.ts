@@ -1,11 +1,11 @@
 // What the matching benchmark runs, bundled for Node on its own.
 import { createHash } from 'node:crypto';
 import type { MatchResult } from '../src/features/matching/domain/match-result';
-import type { GeneratedWorld } from '../src/features/matching/domain/generated-world';
+import type { GeneratedWorld } from '../src/features/matching/domain/generated-world.testing';
 
-export { generateWorld } from '../src/features/matching/domain/generated-world';
+export { generateWorld } from '../src/features/matching/domain/generated-world.testing';
 export { MatchingEngine } from '../src/features/matching/domain/matching-engine';
-export { findMatchesLiterally } from '../src/features/matching/domain/literal-matching-engine';
+export { findMatchesLiterally } from '../src/features/matching/domain/literal-matching-engine.testing';
 export { _norm } from '../src/features/matching/domain/match-scorers';
 
 /** SHA-256 over one line per match: positions, score, id and every criterion in full. */

@@ -20,7 +20,7 @@ async function loadModules(dir) {
   writeFileSync(
     entry,
     `export { FirestorePropertyRepository } from ${src('features/properties/data/firestore-property-repository.ts')};\n` +
-      `export * from ${src('core/backend/firebase-emulator-kit.ts')};\n` +
+      `export * from ${src('core/backend/firebase-emulator.testing.ts')};\n` +
       `export { _p } from ${src('shared/data/demo/demo-properties.ts')};\n` +
       `export { setLogLevel } from 'firebase/firestore';\n`,
   );

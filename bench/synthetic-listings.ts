@@ -1,5 +1,5 @@
 // Listings for the inventory benchmarks: varied types, places, BHKs and owners.
-import { listing } from '../src/features/properties/domain/listing-fixture';
+import { listing } from '../src/features/properties/domain/listing-fixture.testing';
 import { transactionTypes } from '../src/shared/domain/models/listing-enums';
 import type { Property } from '../src/shared/domain/models/property';
 import { HyderabadLocalities } from '../src/shared/domain/models/hyderabad-localities';

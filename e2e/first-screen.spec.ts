@@ -21,8 +21,7 @@ async function holdAppCode(page: Page): Promise<() => void> {
 
 test.describe('first screens drawn at build time', () => {
   for (const [path, button, next] of pages) {
-    test(`${path} comes drawn and compressed, and answers once the app has taken it over`, async ({ page, request }, testInfo) => {
-      test.skip(testInfo.project.name === 'tablet', 'phone and desktop cover both sides of the layout switch');
+    test(`${path} comes drawn and compressed, and answers once the app has taken it over`, async ({ page, request }) => {
       const raw = await request.get(path, { headers: { 'accept-encoding': 'br' } });
       expect(raw.headers()['content-encoding']).toBe('br');
       expect(raw.headers()['cache-control']).toBe('no-cache');

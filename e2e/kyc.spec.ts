@@ -23,17 +23,15 @@ test('the KYC page looks right and passes the accessibility checks', async ({ pa
   await openKyc(page);
   await expect(page.getByText('Verification incomplete')).toBeVisible();
   await expect(page.getByText('3 required documents still need to be uploaded.')).toBeVisible();
-  if (testInfo.project.name !== 'tablet') {
-    // the page itself; the frame around it has its own checks
-    const results = await new AxeBuilder({ page }).include('main').analyze();
-    const found = results.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html).join(' | ')}`);
-    expect(found).toEqual([]);
-  }
+  // the page itself; the frame around it has its own checks
+  const results = await new AxeBuilder({ page }).include('main').analyze();
+  const found = results.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html).join(' | ')}`);
+  expect(found).toEqual([]);
   await page.screenshot({ path: `e2e/screenshots/kyc-${testInfo.project.name}.png`, fullPage: true });
 });
 
 test('a demo broker uploads the required documents, approves them and reaches the listing form', async ({ page }, testInfo) => {
-  test.skip(testInfo.project.name !== 'desktop', 'one walk through the flow is enough');
+  test.skip(testInfo.project.name === 'phone', 'the phone shows the upload buttons as icons only');
   await openDemo(page);
   await goInApp(page, '/properties/new');
   await expect(page.getByRole('heading', { name: 'KYC verification required' })).toBeVisible();

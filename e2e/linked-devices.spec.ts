@@ -1,4 +1,4 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import os from 'node:os';
 import path from 'node:path';
 import { goInApp, openDemo } from './helpers';
@@ -26,8 +26,7 @@ test.use({
  * These pages at the phone and desktop sizes. The frame's own bars and navigation are left
  * out: their findings belong to the frame and are checked with it.
  */
-async function checkAccessibility(page: Page, testInfo: TestInfo): Promise<void> {
-  if (testInfo.project.name === 'tablet') return;
+async function checkAccessibility(page: Page): Promise<void> {
   const { default: AxeBuilder } = await import('@axe-core/playwright');
   const { violations } = await new AxeBuilder({ page })
     .exclude('header:not(main header)')
@@ -42,13 +41,13 @@ test('links a browser by scanning its code from the linked devices page', async 
   const sessions = page.getByRole('button', { name: /^(Chrome|Firefox) on / });
   await expect(sessions).toHaveCount(1);
   await expect(sessions.first()).toContainText('Chrome on Windows');
-  await checkAccessibility(page, testInfo);
+  await checkAccessibility(page);
 
   await page.getByRole('button', { name: 'Link a device' }).click();
   await expect(page).toHaveURL(/\/scan-link$/);
   const sheetTitle = page.getByRole('heading', { name: 'Link Chrome on macOS?' });
   await expect(sheetTitle).toBeVisible({ timeout: 15_000 });
-  await checkAccessibility(page, testInfo);
+  await checkAccessibility(page);
   await page.screenshot({ path: `e2e/screenshots/scan-link-sheet-${testInfo.project.name}.png` });
 
   await page.getByRole('button', { name: 'Link device' }).click();
@@ -60,26 +59,24 @@ test('links a browser by scanning its code from the linked devices page', async 
 });
 
 test('the scanner page shows the camera with its window and hint', async ({ page }, testInfo) => {
-  test.skip(testInfo.project.name === 'tablet', 'phone and desktop sizes cover the layout');
   await openDemo(page);
   await goInApp(page, '/linked-devices');
   await page.getByRole('button', { name: 'Link a device' }).click();
   await expect(page.getByRole('heading', { name: 'Scan QR code' })).toBeVisible();
   await expect(page.getByText('Open Brovanta Web on your computer and point your phone at the QR code.')).toBeVisible();
   await page.screenshot({ path: `e2e/screenshots/scan-link-${testInfo.project.name}.png` });
-  await checkAccessibility(page, testInfo);
+  await checkAccessibility(page);
 });
 
 test('logging out a browser removes it from the list', async ({ page }, testInfo) => {
-  test.skip(testInfo.project.name === 'tablet', 'phone and desktop sizes cover the layout');
   await openDemo(page);
   await goInApp(page, '/linked-devices');
   await page.getByRole('button', { name: /Chrome on Windows/ }).click();
   await expect(page.getByRole('dialog', { name: 'Log out Chrome on Windows?' })).toBeVisible();
-  await checkAccessibility(page, testInfo);
+  await checkAccessibility(page);
   await page.getByRole('button', { name: 'Log out' }).click();
   await expect(page.getByText('Chrome on Windows logged out.')).toBeVisible();
   await expect(page.getByText('No linked devices')).toBeVisible();
   await page.screenshot({ path: `e2e/screenshots/linked-devices-empty-${testInfo.project.name}.png` });
-  await checkAccessibility(page, testInfo);
+  await checkAccessibility(page);
 });

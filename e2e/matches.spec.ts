@@ -19,12 +19,40 @@ async function openMatches(page: Page): Promise<void> {
 
 const columns = (page: Page) => page.getByTestId('match-grid').locator('[data-columns]').first().getAttribute('data-columns');
 
+/** The grid's mounted cards, each as "row:place in the row". */
+const mountedCards = (page: Page) =>
+  page
+    .getByTestId('match-grid')
+    .evaluate((grid) => [...grid.querySelectorAll('[data-row]')].flatMap((row) => [...row.children].map((_, i) => `${row.getAttribute('data-row')}:${i}`)));
+
+/** Every card the grid mounts on the way down, the next row coming in as the last one mounted is shown. */
+async function cardsOnTheWayDown(page: Page, total: number): Promise<{ seen: number; mostAtOnce: number }> {
+  const lastRow = Math.ceil(total / Number(await columns(page))) - 1;
+  const seen = new Set<string>();
+  let mostAtOnce = 0;
+  let row = -1;
+  for (;;) {
+    const mounted = await mountedCards(page);
+    mounted.forEach((card) => seen.add(card));
+    mostAtOnce = Math.max(mostAtOnce, mounted.length);
+    row = Math.max(...mounted.map((card) => Number(card.split(':')[0])));
+    if (row >= lastRow) return { seen: seen.size, mostAtOnce };
+    await page.getByTestId('match-card').last().scrollIntoViewIfNeeded();
+    const before = row;
+    await expect.poll(async () => Math.max(...(await mountedCards(page)).map((card) => Number(card.split(':')[0])))).toBeGreaterThan(before);
+  }
+}
+
 test('the matches page shows the broker matches as cards and passes the accessibility checks', async ({ page }, testInfo) => {
   await openMatches(page);
-  await expect(page.getByTestId('match-card')).toHaveCount(37);
+  await expect(page.getByTestId('match-card').first()).toBeVisible();
   await expect(page.getByText('Location 30%')).toBeVisible();
   if (testInfo.project.name !== 'tablet') await expectNoAxeViolations(page);
   await page.screenshot({ path: `e2e/screenshots/matches-${testInfo.project.name}.png` });
+  // Only the rows in view and one on each side are mounted; the others come with the scroll.
+  const { seen, mostAtOnce } = await cardsOnTheWayDown(page, 37);
+  expect(seen).toBe(37);
+  expect(mostAtOnce).toBeLessThan(37);
 });
 
 test('the card grid takes one, two or three columns by the room it has', async ({ page }, testInfo) => {

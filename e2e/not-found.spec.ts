@@ -1,8 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { goInApp, openDemo } from './helpers';
 
-test('an unknown address is guarded first, then "not found" inside the app with a way back that keeps the session', async ({ page }, testInfo) => {
-  test.skip(testInfo.project.name === 'tablet', 'phone and desktop frames cover it');
+test('an unknown address is guarded first, then "not found" inside the app with a way back that keeps the session', async ({ page }) => {
   await page.goto('/nope');
   await expect(page).toHaveURL(/\/login$/);
   await page.goto('/properties/p01/edit/x');

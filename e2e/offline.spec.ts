@@ -17,8 +17,7 @@ function firebaseChunks(): string[] {
     .map((name) => `/assets/${name}`);
 }
 
-test('after a first visit the demo opens offline, with no Firebase chunk or demo photo precached', async ({ page, context }, testInfo) => {
-  test.skip(testInfo.project.name !== 'desktop', 'the cache does not depend on the width');
+test('after a first visit the demo opens offline, with no Firebase chunk or demo photo precached', async ({ page, context }) => {
   await page.goto('/login');
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;

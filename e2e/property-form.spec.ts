@@ -28,7 +28,6 @@ async function openForm(page: Page): Promise<void> {
 }
 
 test('the listing form looks right, stacks its rows on a phone and passes the accessibility checks', async ({ page }, testInfo) => {
-  test.skip(testInfo.project.name === 'tablet', 'phone and desktop sizes cover both layouts');
   await openForm(page);
   const city = await page.getByRole('textbox', { name: 'City' }).boundingBox();
   const pincode = await page.getByRole('textbox', { name: 'Pincode' }).boundingBox();
@@ -39,4 +38,31 @@ test('the listing form looks right, stacks its rows on a phone and passes the ac
   const found = results.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html).join(' | ')}`);
   expect(found).toEqual([]);
   await page.screenshot({ path: `e2e/screenshots/property-form-${testInfo.project.name}.png`, fullPage: true });
+});
+
+test('the Furnishing choice stays inside its card, and a refused save shows the first field to fix', async ({ page }, testInfo) => {
+  await openForm(page);
+  const furnishing = page.getByRole('group', { name: 'Furnishing' });
+  for (const width of [320, 390, page.viewportSize()!.width]) {
+    await page.setViewportSize({ width, height: page.viewportSize()!.height });
+    // inside the card that clips it: the nearest ancestor hiding its overflow
+    const inside = await furnishing.evaluate((group) => {
+      let card = group.parentElement!;
+      while (getComputedStyle(card).overflow !== 'hidden') card = card.parentElement!;
+      const outer = card.getBoundingClientRect();
+      const buttons = [...group.querySelectorAll('button')].map((button) => button.getBoundingClientRect());
+      return buttons.every((box) => box.left >= outer.left && box.right <= outer.right && box.width > 0);
+    });
+    expect({ width, inside }).toEqual({ width, inside: true });
+    await furnishing.scrollIntoViewIfNeeded();
+    await expect(page.getByRole('button', { name: 'Fully furnished' })).toBeInViewport();
+    await page.screenshot({ path: `e2e/screenshots/property-form-furnishing-${testInfo.project.name}-${width}.png` });
+  }
+
+  await page.getByRole('button', { name: 'Send for approval' }).click();
+  await expect(page.getByText('Please fill the highlighted fields.')).toBeVisible();
+  const focused = page.locator(':focus');
+  await expect(focused).toHaveAttribute('aria-invalid', 'true');
+  await expect(focused).toBeInViewport();
+  await page.screenshot({ path: `e2e/screenshots/property-form-refused-${testInfo.project.name}.png` });
 });

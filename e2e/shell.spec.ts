@@ -35,13 +35,36 @@ test.describe('at each size', () => {
     await page.screenshot({ path: `e2e/screenshots/shell-${testInfo.project.name}.png` });
   });
 
-  test('the frame passes the accessibility checks', async ({ page }, testInfo) => {
-    test.skip(testInfo.project.name === 'tablet', 'phone and desktop cover both frames with a top bar');
+  test('the frame passes the accessibility checks', async ({ page }) => {
     await openDemo(page);
     // The dashboard's own code arrives after the frame: check the page once it is drawn.
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Deal pipeline' })).toBeVisible();
     await expectNoAxeViolations(page);
+  });
+
+  test('the keyboard skips to the page first, and every control it reaches shows the ring', async ({ page }) => {
+    await openDemo(page);
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    await page.keyboard.press('Tab');
+    const skip = page.getByRole('link', { name: 'Skip to content' });
+    await expect(skip).toBeFocused();
+    await expect(skip).toBeInViewport();
+    // the next stops are the frame's own controls: buttons, links and the search field
+    for (let stop = 0; stop < 4; stop += 1) {
+      await expect(page.locator(':focus')).toHaveCSS('outline', 'rgb(4, 65, 58) solid 2px');
+      await expect(page.locator(':focus')).toHaveCSS('outline-offset', '2px');
+      await page.keyboard.press('Tab');
+    }
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    await expect(skip).toBeFocused();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('main').locator(':focus')).toHaveCount(1);
+    await expect(page).toHaveURL(/\/dashboard$/);
   });
 
   test('selects Properties below /properties and handles /kyc', async ({ page }, testInfo) => {
@@ -187,6 +210,27 @@ test.describe('desktop bar', () => {
     await page.getByRole('button', { name: 'New', exact: true }).click();
     await page.getByRole('menuitem', { name: 'Add property', exact: true }).click();
     await expect(page).toHaveURL(/\/properties\/new$/);
+  });
+
+  test('the sidebar shows its current entry whole, above its footer', async ({ page }) => {
+    await openDemo(page);
+    for (const [path, label] of [
+      ['/kyc', 'KYC & verification'],
+      ['/settings', 'Settings'],
+      ['/dashboard', 'Dashboard'],
+    ]) {
+      await goInApp(page, path);
+      const current = mainNav(page).locator('a[aria-current="page"]');
+      await expect(current).toHaveText(label);
+      const clear = await current.evaluate((entry) => {
+        const list = entry.closest('section')!.parentElement!;
+        const footer = list.nextElementSibling!;
+        const box = entry.getBoundingClientRect();
+        const shown = list.getBoundingClientRect();
+        return box.top >= shown.top && box.bottom <= shown.bottom && box.bottom <= footer.getBoundingClientRect().top;
+      });
+      expect({ path, clear }).toEqual({ path, clear: true });
+    }
   });
 
   test('messages, notifications and the sidebar lead to their pages', async ({ page }) => {

@@ -1,20 +1,18 @@
 import { expect, test } from '@playwright/test';
 import { appTookOver, expectNoAxeViolations, passPromos } from './helpers';
 
-const accessibilityChecked = (name: string) => name === 'phone' || name === 'desktop';
-
 test('signs in by code: a wrong code is explained, the demo code opens the dashboard', async ({ page }, testInfo) => {
   await page.goto('/login');
   await appTookOver(page);
   await expect(page.getByRole('heading', { name: 'Sign in to your network' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('login.png'), fullPage: true });
-  if (accessibilityChecked(testInfo.project.name)) await expectNoAxeViolations(page);
+  await expectNoAxeViolations(page);
 
   await page.getByRole('textbox', { name: 'Mobile number' }).fill('9876543210');
   await page.getByRole('button', { name: 'Send OTP' }).click();
   await expect(page).toHaveURL(/\/otp$/);
   await expect(page.getByText('+91 98765 43210')).toBeVisible();
-  if (accessibilityChecked(testInfo.project.name)) await expectNoAxeViolations(page);
+  await expectNoAxeViolations(page);
 
   const code = page.getByRole('textbox', { name: 'One-time code' });
   await code.fill('111111');
@@ -38,14 +36,14 @@ test('the demo entry during a code send stays signed in when the send completes'
   await expect(page).toHaveURL(/\/dashboard$/);
 });
 
-test('the sign-up steps are reachable from the login page and accessible', async ({ page }, testInfo) => {
+test('the sign-up steps are reachable from the login page and accessible', async ({ page }) => {
   await page.goto('/login');
   await appTookOver(page);
   await page.getByRole('button', { name: 'New broker? Sign up free' }).click();
   await expect(page).toHaveURL(/\/signup$/);
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await expect(page.getByText('Choose at least one corridor')).toBeVisible();
-  if (accessibilityChecked(testInfo.project.name)) await expectNoAxeViolations(page);
+  await expectNoAxeViolations(page);
 
   await page.getByRole('textbox', { name: 'Full name' }).fill('Asha Rao');
   await page.getByRole('textbox', { name: 'Mobile number' }).fill('9876543210');
@@ -53,13 +51,12 @@ test('the sign-up steps are reachable from the login page and accessible', async
   await page.getByRole('checkbox').check();
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Create your account' })).toBeVisible();
-  if (accessibilityChecked(testInfo.project.name)) await expectNoAxeViolations(page);
+  await expectNoAxeViolations(page);
   await page.getByRole('button', { name: 'Continue with Google' }).click();
   await expect(page.getByText('Google sign-in works once Firebase is connected.')).toBeVisible();
 });
 
-test('the e-mail mode and the splash are accessible', async ({ page }, testInfo) => {
-  test.skip(!accessibilityChecked(testInfo.project.name), 'checked at the phone and desktop sizes');
+test('the e-mail mode and the splash are accessible', async ({ page }) => {
   await page.goto('/login');
   await appTookOver(page);
   await page.getByRole('button', { name: 'Continue with email' }).click();

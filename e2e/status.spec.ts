@@ -18,7 +18,7 @@ test('the status page of the demo session gives sign-in hints and the sponsored 
   await expect(page.getByText('3 new projects near you')).toBeVisible();
   await expect(page.getByText('No status updates from other brokers yet. Statuses disappear after 24 hours.')).toBeVisible();
   await page.screenshot({ path: `e2e/screenshots/status-${testInfo.project.name}.png` });
-  if (testInfo.project.name !== 'tablet') await expectNoAxeViolationsOnPage(page);
+  await expectNoAxeViolationsOnPage(page);
 
   await page.getByRole('button', { name: 'Photo status' }).click();
   await expect(page.getByText(hint)).toBeVisible();
@@ -29,7 +29,6 @@ test('the status page of the demo session gives sign-in hints and the sponsored 
 });
 
 test('the composer shows the slots left and asks the demo session to sign in', async ({ page }, testInfo) => {
-  test.skip(testInfo.project.name === 'tablet', 'phone and desktop cover the layout');
   await openDemo(page);
   await goInApp(page, '/status/new');
   await expect(page.getByText('2 of 2 left today')).toBeVisible();
@@ -45,8 +44,7 @@ test('the composer shows the slots left and asks the demo session to sign in', a
   await expect(page).toHaveURL(/\/status$/);
 });
 
-test('the viewer of an author without live statuses says so and closes with Escape', async ({ page }, testInfo) => {
-  test.skip(testInfo.project.name === 'tablet', 'phone and desktop cover the layout');
+test('the viewer of an author without live statuses says so and closes with Escape', async ({ page }) => {
   await openDemo(page);
   await goInApp(page, '/status/view/b02');
   await expect(page.getByText('No status right now')).toBeVisible();

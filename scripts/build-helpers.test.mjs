@@ -184,8 +184,10 @@ describe('pages drawn at build time', () => {
     const page = withMarkup(afterFirstPaint(template), '<main>Sign in</main>');
     expect(page).toContain('<div id="root"><main>Sign in</main></div>');
     expect(page).not.toContain('src="/assets/index-AbCd1234.js"');
-    expect(page).not.toContain('modulepreload');
+    expect(page).not.toContain('<link rel="modulepreload"');
     expect(page).toContain('import("/assets/index-AbCd1234.js")');
+    // The entry's own chunks are asked for with it, once the page has painted.
+    expect(page).toMatch(/\["\/assets\/vendor-EfGh5678\.js"\]\.forEach\(preload\); import\("\/assets\/index-AbCd1234\.js"\)/);
     expect(page).toContain("getEntriesByName('first-contentful-paint')");
   });
 

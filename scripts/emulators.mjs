@@ -1,5 +1,6 @@
 // Starts the Firestore (gcloud) and Auth (firebase-tools) emulators on free loopback ports.
-// Node built-ins only. `node scripts/emulators.mjs start` prints the env lines and runs until stopped.
+// Node built-ins only. `node scripts/emulators.mjs start [--write-env FILE]` prints the env lines (and
+// writes them to FILE, removed on stop) and runs until stopped.
 import { spawn, spawnSync } from 'node:child_process';
 import { closeSync, existsSync, mkdtempSync, openSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
@@ -25,6 +26,22 @@ export function freePort() {
 
 export function hasGcloud() {
   return spawnSync('gcloud', ['--version'], { stdio: 'ignore' }).status === 0;
+}
+
+function gcloudHasFirestoreEmulator() {
+  const info = spawnSync('gcloud', ['info', '--format=value(installation.sdk_root)'], { encoding: 'utf8' });
+  const sdkRoot = info.status === 0 ? info.stdout.trim() : '';
+  return Boolean(sdkRoot) && existsSync(path.join(sdkRoot, 'platform', 'cloud-firestore-emulator'));
+}
+
+/** Why the emulators cannot start on this machine, in one line; undefined when every tool is there. */
+export function missingEmulatorTool() {
+  if (!hasGcloud()) return 'gcloud (the Google Cloud CLI) is missing';
+  if (!gcloudHasFirestoreEmulator()) {
+    return "gcloud's Firestore emulator is missing (its cloud-firestore-emulator component)";
+  }
+  if (spawnSync('java', ['-version'], { stdio: 'ignore' }).status !== 0) return 'Java, which the Firestore emulator needs, is missing';
+  return undefined;
 }
 
 async function waitForHttp(url, timeoutMs, child, name) {
@@ -132,12 +149,50 @@ export async function startEmulators() {
   };
 }
 
+/**
+ * Well-formed stand-ins for the five backend settings: a build needs all five to leave demo mode, and the
+ * emulators accept any key for a "demo-" project.
+ */
+export const placeholderAppSettings = {
+  VITE_FIREBASE_API_KEY: 'demo-emulator-placeholder-key-000000000',
+  VITE_FIREBASE_APP_ID: '1:123456789012:web:0000000000000000',
+  VITE_FIREBASE_MESSAGING_SENDER_ID: '123456789012',
+  VITE_FIREBASE_PROJECT_ID: PROJECT_ID,
+  VITE_FIREBASE_STORAGE_BUCKET: `${PROJECT_ID}.appspot.com`,
+};
+
+/**
+ * The env lines for running emulators: the names the SDK tools and tests read, then the names the app
+ * reads at build time with the placeholder settings, so the lines also work as a Vite env file.
+ */
+export function emulatorEnvLines(env) {
+  const forApp = {
+    VITE_FIRESTORE_EMULATOR_HOST: env.FIRESTORE_EMULATOR_HOST,
+    VITE_FIREBASE_AUTH_EMULATOR_HOST: env.FIREBASE_AUTH_EMULATOR_HOST,
+    ...placeholderAppSettings,
+  };
+  return [
+    '# for tests and tools',
+    ...Object.entries(env).map(([key, value]) => `${key}=${value}`),
+    '# for the app (read at build time)',
+    ...Object.entries(forApp).map(([key, value]) => `${key}=${value}`),
+  ];
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url) && process.argv[2] === 'start') {
+  const envFileArg = process.argv.indexOf('--write-env');
+  const envFile = envFileArg > 0 ? path.resolve(process.argv[envFileArg + 1]) : undefined;
   const { env, stop } = await startEmulators();
-  for (const [key, value] of Object.entries(env)) console.log(`${key}=${value}`);
+  const lines = emulatorEnvLines(env);
+  for (const line of lines) console.log(line);
+  if (envFile) {
+    writeFileSync(envFile, `${lines.join('\n')}\n`);
+    console.log(`# written to ${envFile}`);
+  }
   console.log('# emulators running; Ctrl-C to stop');
   const shutdown = () => {
     stop();
+    if (envFile) rmSync(envFile, { force: true });
     process.exit(0);
   };
   process.on('SIGINT', shutdown);

@@ -1,11 +1,12 @@
 // Serves the production build (dist/) on loopback: the precompressed brotli or gzip copy that the
 // browser accepts, long caching for hashed files, revalidation for the page and the service worker,
 // and the app itself for every address without a file extension.
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sirv from 'sirv';
+import { BUILD_MODE_FILE } from './build/build-mode-plugin.mjs';
 
 export const distDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 
@@ -44,6 +45,17 @@ export function serve(port, host = '127.0.0.1', root = distDir) {
   });
 }
 
+/** The line that tells where the app is served; "(demo mode)" only when the build says it is one. */
+export function servedLine(port, root = distDir) {
+  let demo = false;
+  try {
+    demo = JSON.parse(readFileSync(path.join(root, BUILD_MODE_FILE), 'utf8')).demo === true;
+  } catch {
+    // a build without the record: say nothing about its mode
+  }
+  return `Brovanta${demo ? ' (demo mode)' : ''} is served at http://127.0.0.1:${port}/`;
+}
+
 /** Serves, or ends the process with a clear line when it cannot (e.g. the port is taken). */
 export function serveOrExit(port) {
   if (!existsSync(path.join(distDir, 'index.html'))) {
@@ -60,6 +72,5 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const portArg = process.argv.indexOf('--port');
   const port = portArg > 0 ? Number(process.argv[portArg + 1]) : Number(process.env.PORT ?? 4173);
   const server = await serveOrExit(port);
-  const { port: actual } = server.address();
-  console.log(`Brovanta (demo mode) is served at http://127.0.0.1:${actual}/`);
+  console.log(servedLine(server.address().port));
 }

@@ -1,6 +1,7 @@
 // What `npm start` and `npm test` need before anything else: packages, a demo build, Chromium.
 import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -76,4 +77,13 @@ export function ensureChromium() {
       'or set CHROMIUM_PATH to a Chromium binary; browser tests are skipped.',
   );
   return undefined;
+}
+
+/** Resolves true when something already listens on the port (so a server there would fail to start). */
+export function portInUse(port, host = '127.0.0.1') {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', (error) => (error.code === 'EADDRINUSE' ? resolve(true) : reject(error)));
+    probe.listen(port, host, () => probe.close(() => resolve(false)));
+  });
 }

@@ -1,12 +1,22 @@
 // `npm test`: every check — type check, lint, unit, cloud (emulators) and browser tests —
 // ending with one line "N passed, N failed" over all runners. Node built-ins only until install.
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { bin, buildDemo, ensureChromium, ensurePackages, run } from './setup-steps.mjs';
+import {
+  closingLine,
+  countPlaywrightList,
+  countVitestList,
+  CountedFailure,
+  createTally,
+  recordMissingTool,
+  recordStepFailure,
+} from './run-tally.mjs';
+import { bin, buildDemo, ensureChromium, ensurePackages, root, run } from './setup-steps.mjs';
 
-const totals = { passed: 0, failed: 0, skipped: 0 };
-const failures = [];
+const totals = createTally();
+const onCi = Boolean(process.env.CI);
 const tmp = mkdtempSync(path.join(os.tmpdir(), 'brovanta-test-'));
 
 function step(name, fn) {
@@ -15,7 +25,7 @@ function step(name, fn) {
   try {
     fn();
   } catch (error) {
-    failures.push(`${name}: ${error.message}`);
+    recordStepFailure(totals, name, error);
     console.error(`${name} failed: ${error.message}`);
   }
   console.log(`=== ${name} took ${((Date.now() - started) / 1000).toFixed(1)}s`);
@@ -27,7 +37,7 @@ async function asyncStep(name, fn) {
   try {
     await fn();
   } catch (error) {
-    failures.push(`${name}: ${error.message}`);
+    recordStepFailure(totals, name, error);
     console.error(`${name} failed: ${error.message}`);
   }
   console.log(`=== ${name} took ${((Date.now() - started) / 1000).toFixed(1)}s`);
@@ -35,25 +45,19 @@ async function asyncStep(name, fn) {
 
 function check(name, command, args) {
   step(name, () => {
-    if (run(command, args) !== 0) {
-      totals.failed += 1;
-      throw new Error('reported problems');
-    }
+    if (run(command, args) !== 0) throw new Error('reported problems');
   });
 }
 
 /** Adds up a Vitest JSON report; a run that could not report counts as one failure. */
 function addVitest(reportFile, status) {
-  if (!existsSync(reportFile)) {
-    totals.failed += 1;
-    throw new Error(`no report (exit ${status})`);
-  }
+  if (!existsSync(reportFile)) throw new Error(`no report (exit ${status})`);
   const report = JSON.parse(readFileSync(reportFile, 'utf8'));
   totals.passed += report.numPassedTests;
   // a runner that failed without a failing test (a crash, a file that did not load) still counts once
   totals.failed += report.numFailedTests || (status !== 0 ? 1 : 0);
   totals.skipped += report.numPendingTests + (report.numTodoTests ?? 0);
-  if (report.numFailedTests > 0 || status !== 0) throw new Error(`${report.numFailedTests} failed (exit ${status})`);
+  if (report.numFailedTests > 0 || status !== 0) throw new CountedFailure(`${report.numFailedTests} failed (exit ${status})`);
 }
 
 // A runner that hangs is stopped, so CI reports it instead of waiting out its limit.
@@ -70,15 +74,32 @@ function vitest(project, env = process.env) {
 }
 
 function addPlaywright(reportFile, status) {
-  if (!existsSync(reportFile)) {
-    totals.failed += 1;
-    throw new Error(`no report (exit ${status})`);
-  }
+  if (!existsSync(reportFile)) throw new Error(`no report (exit ${status})`);
   const { stats } = JSON.parse(readFileSync(reportFile, 'utf8'));
   totals.passed += stats.expected + stats.flaky;
   totals.failed += stats.unexpected || (status !== 0 ? 1 : 0);
   totals.skipped += stats.skipped;
-  if (stats.unexpected > 0 || status !== 0) throw new Error(`${stats.unexpected} failed (exit ${status})`);
+  if (stats.unexpected > 0 || status !== 0) throw new CountedFailure(`${stats.unexpected} failed (exit ${status})`);
+}
+
+/** The cloud tests skip themselves without emulator hosts; placeholders let them be listed, never run. */
+function listCloudTests() {
+  const listFile = path.join(tmp, 'cloud-list.json');
+  const placeholders = { FIRESTORE_EMULATOR_HOST: '127.0.0.1:9', FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9' };
+  run(bin('vitest'), ['list', '--project', 'cloud', `--json=${listFile}`], {
+    env: { ...process.env, ...placeholders },
+    stdio: 'ignore',
+  });
+  return countVitestList(JSON.parse(readFileSync(listFile, 'utf8')));
+}
+
+function listBrowserTests() {
+  const listed = spawnSync(bin('playwright'), ['test', '--list', '--reporter=json'], {
+    cwd: root,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  return countPlaywrightList(JSON.parse(listed.stdout));
 }
 
 step('install', ensurePackages);
@@ -87,9 +108,10 @@ check('lint', bin('eslint'), ['.', '--max-warnings=0']);
 step('unit tests', () => vitest('unit'));
 
 await asyncStep('cloud tests (Firestore and Auth emulators)', async () => {
-  const { hasGcloud, startEmulators } = await import('./emulators.mjs');
-  if (!hasGcloud()) {
-    console.log('!!!!!!!! gcloud is missing on this machine: CLOUD TESTS ARE SKIPPED !!!!!!!!');
+  const { missingEmulatorTool, startEmulators } = await import('./emulators.mjs');
+  const missing = missingEmulatorTool();
+  if (missing) {
+    recordMissingTool(totals, { ci: onCi, reason: missing, countTests: listCloudTests });
     return;
   }
   const emulators = await startEmulators();
@@ -106,7 +128,8 @@ const e2ePort = await freePort();
 step('browser tests', () => {
   const chromium = ensureChromium();
   if (!chromium) {
-    console.log('!!!!!!!! Chromium is missing: BROWSER TESTS ARE SKIPPED !!!!!!!!');
+    const reason = 'Chromium is missing (install it or set CHROMIUM_PATH)';
+    recordMissingTool(totals, { ci: onCi, reason, countTests: listBrowserTests });
     return;
   }
   buildDemo();
@@ -120,10 +143,9 @@ step('browser tests', () => {
 });
 
 rmSync(tmp, { recursive: true, force: true });
-if (failures.length > 0) {
+if (totals.failures.length > 0) {
   console.log('\nFailed steps:');
-  for (const failure of failures) console.log(`  - ${failure}`);
+  for (const failure of totals.failures) console.log(`  - ${failure}`);
 }
-const skipped = totals.skipped > 0 ? `, ${totals.skipped} skipped` : '';
-console.log(`\n${totals.passed} passed, ${totals.failed} failed${skipped}`);
-process.exit(failures.length > 0 ? 1 : 0);
+console.log(`\n${closingLine(totals)}`);
+process.exit(totals.failures.length > 0 ? 1 : 0);

@@ -2,6 +2,7 @@ import { createStore } from 'jotai';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { BrovantaApp } from './app/brovanta-app';
 import { keepEarlyTyping } from './app/early-typing';
+import { warmUp } from './app/warm-up';
 import { firebaseReadyProvider } from './core/backend/backend-providers';
 import { Breakpoints } from './core/layout/breakpoints';
 import { firebaseBackend, initFirebase } from './core/backend/firebase-bootstrap';
@@ -27,6 +28,7 @@ async function main() {
     if (drawn) container.replaceChildren();
     createRoot(container).render(app);
   }
+  warmUp();
   registerServiceWorker();
 }
 

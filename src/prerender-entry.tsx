@@ -3,6 +3,7 @@
 import { createStore } from 'jotai';
 import { prerenderToNodeStream } from 'react-dom/static';
 import { createMemoryRouter } from 'react-router';
+import './app/root-sources';
 import { BrovantaApp } from './app/brovanta-app';
 import { buildRoutes } from './app/route-table';
 import { firebaseReadyProvider } from './core/backend/backend-providers';

@@ -27,11 +27,13 @@ export function withMarkup(template, markup) {
 /**
  * A drawn page needs no script to show, so the app's code is fetched once the browser reports the
  * page's first contentful paint (or after 3 s, for a page that is not painted, such as a background
- * tab): on a slow link its download then never holds back the first screen.
+ * tab): on a slow link its download then never holds back the first screen. The chunks the entry
+ * imports are asked for together with it, not one round trip after it.
  */
 export function afterFirstPaint(template) {
   const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(template);
   if (!entry) throw new Error('the page template has no module entry script');
+  const preloads = [...template.matchAll(/<link rel="modulepreload" crossorigin href="([^"]+)">/g)].map((link) => link[1]);
   // The page is drawn for a phone; a wider window waits for the app's own layout rather than
   // showing the phone's and swapping it under the pointer.
   const loader = `<style>@media (min-width: 640px) { html:not(.app-live) #root { visibility: hidden } }</style>
@@ -45,12 +47,13 @@ export function afterFirstPaint(template) {
       addEventListener('click', keep, true);
       window.__brovantaEarlyClicks = () => { removeEventListener('click', keep, true); return early.splice(0); };
       let started = false;
-      const start = () => { if (!started) { started = true; import(${JSON.stringify(entry[1])}); } };
+      const preload = (href) => document.head.append(Object.assign(document.createElement('link'), { rel: 'modulepreload', href, crossOrigin: '' }));
+      const start = () => { if (!started) { started = true; ${JSON.stringify(preloads)}.forEach(preload); import(${JSON.stringify(entry[1])}); } };
       new PerformanceObserver((list) => { if (list.getEntriesByName('first-contentful-paint').length) setTimeout(start); })
         .observe({ type: 'paint', buffered: true });
       setTimeout(start, 3000);
     </script>`;
-  // The entry imports its own chunks; early preloads of them would share the link with the page.
+  // Early preloads of the entry's chunks would share the link with the page: they start with the entry.
   return template.replace(entry[0], loader).replace(/\s*<link rel="modulepreload"[^>]*>/g, '');
 }
 

@@ -3,7 +3,7 @@ import { createStore } from 'jotai';
 import { afterAll, describe, expect, it } from 'vitest';
 import { firebaseReadyProvider } from '../core/backend/backend-providers';
 import { firebaseBackend, initFirebase } from '../core/backend/firebase-bootstrap';
-import { emulatorHosts, emulatorsAvailable } from '../core/backend/firebase-emulator-kit';
+import { emulatorHosts, emulatorsAvailable } from '../core/backend/firebase-emulator.testing';
 import { accountRepositoryProvider } from '../features/account/application/account-providers';
 import { contactChangeRepoProvider } from '../features/account/application/contact-change-providers';
 import { authControllerProvider } from '../features/auth/application/auth-providers';

@@ -15,11 +15,11 @@ import { kycAdminCheck, kycCloudRepositoryProvider } from '../features/kyc/appli
 import { FirebaseKycFileStore } from '../features/kyc/data/firebase-kyc-file-store';
 import { FirestoreKycRepository } from '../features/kyc/data/firestore-kyc-repository';
 import { FirestoreContactDetailsWriter } from '../features/account/data/firestore-contact-details-writer';
-import { inlineMediaProvider, inlineMediaReaderProvider } from '../features/promotions/application/inline-media-provider';
-import { adminFlagSourceProvider } from '../features/promotions/application/is-admin-provider';
+import { inlineMediaProvider, inlineMediaReaderProvider } from '../shared/application/inline-media-provider';
+import { adminFlagSourceProvider } from '../features/account/application/is-admin-provider';
 import { _firestorePromoRepoProvider } from '../features/promotions/application/promo-providers';
-import { FirestoreAdminFlag } from '../features/promotions/data/firestore-admin-flag';
-import { FirestoreInlineMediaReader } from '../features/promotions/data/firestore-inline-media-reader';
+import { FirestoreAdminFlag } from '../features/account/data/firestore-admin-flag';
+import { FirestoreInlineMediaReader } from '../shared/data/firestore-inline-media-reader';
 import { FirestorePromoRepository } from '../features/promotions/data/firestore-promo-repository';
 import { statusRepositoryFactoryProvider } from '../features/status/application/status-providers';
 import { FirestoreStatusRepository } from '../features/status/data/firestore-status-repository';

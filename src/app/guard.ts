@@ -1,10 +1,11 @@
 import type { AuthStage } from '../features/auth/domain/auth-stage';
+import { AppPaths } from '../core/layout/app-routes';
 
-const signedOutStays = new Set(['/login', '/signup', '/welcome']);
-const otpStays = new Set(['/otp', '/login']);
-const profileStays = new Set(['/onboarding']);
+const signedOutStays = new Set<string>([AppPaths.login, AppPaths.signup, AppPaths.welcome]);
+const otpStays = new Set<string>([AppPaths.otp, AppPaths.login]);
+const profileStays = new Set<string>([AppPaths.onboarding]);
 // The profile wizard belongs to the sign-in: once signed in it would overwrite the broker's profile.
-const leaveOnceSignedIn = new Set(['/promo', '/welcome', '/login', '/signup', '/otp', '/onboarding']);
+const leaveOnceSignedIn = new Set<string>([AppPaths.promo, AppPaths.welcome, AppPaths.login, AppPaths.signup, AppPaths.otp, AppPaths.onboarding]);
 
 /**
  * The route a path matches, as the guard compares it: routes match regardless of case and of a
@@ -19,16 +20,16 @@ export function matchedLocation(pathname: string): string {
  * Every target stays under its own row, so a navigation is redirected at most once.
  */
 export function _guard(stage: AuthStage, promoShown: boolean, location: string): string | undefined {
-  if (location === '/splash') return undefined;
+  if (location === AppPaths.splash) return undefined;
   switch (stage) {
     case 'signedOut':
-      return signedOutStays.has(location) ? undefined : '/login';
+      return signedOutStays.has(location) ? undefined : AppPaths.login;
     case 'otpSent':
-      return otpStays.has(location) ? undefined : '/otp';
+      return otpStays.has(location) ? undefined : AppPaths.otp;
     case 'needsProfile':
-      return profileStays.has(location) ? undefined : '/onboarding';
+      return profileStays.has(location) ? undefined : AppPaths.onboarding;
     case 'signedIn':
-      if (!promoShown) return location === '/promo' ? undefined : '/promo';
-      return leaveOnceSignedIn.has(location) ? '/dashboard' : undefined;
+      if (!promoShown) return location === AppPaths.promo ? undefined : AppPaths.promo;
+      return leaveOnceSignedIn.has(location) ? AppPaths.dashboard : undefined;
   }
 }

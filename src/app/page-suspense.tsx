@@ -3,9 +3,17 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { Suspense, useEffect, type ReactNode } from 'react';
 import { replayEarlyClicks } from './early-clicks';
 
+let markFirstPageReady = () => {};
+
+/** Settles once the first page has mounted with its code: what comes next may then be fetched without slowing it. */
+export const firstPageReady = new Promise<void>((resolve) => (markFirstPageReady = resolve));
+
 /** Mounts with the page's own code, once the page can answer taps. */
 function PageReady() {
-  useEffect(replayEarlyClicks, []);
+  useEffect(() => {
+    replayEarlyClicks();
+    markFirstPageReady();
+  }, []);
   return null;
 }
 

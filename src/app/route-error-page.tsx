@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
 import { replayEarlyClicks } from './early-clicks';
+import { AppPaths } from '../core/layout/app-routes';
 
 /**
  * A short message with a way back. The button navigates inside the app: a page load would end a
@@ -25,7 +26,7 @@ function RouteMessage({ title, body, fullScreen }: { title: string; body: string
       <Typography variant="body2" color="text.secondary">
         {body}
       </Typography>
-      <Button variant="contained" onClick={() => navigate('/dashboard')}>
+      <Button variant="contained" onClick={() => navigate(AppPaths.dashboard)}>
         Go to the dashboard
       </Button>
     </Stack>

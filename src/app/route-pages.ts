@@ -1,6 +1,6 @@
 import { lazyPage } from './lazy-page';
 
-// Every screen is its own chunk.
+// Every screen is loaded lazily; the build puts the screens of one area into one chunk.
 export const Pages = {
   Splash: lazyPage(() => import('../features/onboarding/presentation/splash-screen').then((m) => m.SplashScreen)),
   Login: lazyPage(() => import('../features/auth/presentation/login-screen').then((m) => m.LoginScreen)),

@@ -4,8 +4,9 @@ import type { AuthController } from '../features/auth/application/auth-controlle
 import type { ComingSoonKey } from '../features/placeholder/presentation/coming-soon-route';
 import { GuardedRoot } from './guarded-root';
 import { inventoryPageKey, inventoryQuery } from './inventory-page-key';
-import { onboardingSlides } from './onboarding-slides';
+import { onboardingSlides } from '../features/onboarding/domain/onboarding-slides';
 import { PageSuspense } from './page-suspense';
+import { AppPaths, AppRoutePatterns } from '../core/layout/app-routes';
 import { NotFoundPage, RouteErrorPage } from './route-error-page';
 import { Pages } from './route-pages';
 import { ShellRoute } from './shell-route';
@@ -33,7 +34,7 @@ function StatusViewerRoute() {
 
 /** A start at "/" (with or without a query) begins at the splash page. */
 function RootIndex() {
-  return <Navigate to="/splash" replace />;
+  return <Navigate to={AppPaths.splash} replace />;
 }
 
 const page = (element: React.ReactNode) => <PageSuspense>{element}</PageSuspense>;
@@ -46,37 +47,37 @@ const comingSoon = (pageKey: ComingSoonKey) => page(<Pages.ComingSoon pageKey={p
 export function buildRoutes(controller: AuthController): RouteObject[] {
   return [
     {
-      path: '/',
+      path: AppPaths.root,
       element: <GuardedRoot controller={controller} />,
       errorElement: <RouteErrorPage />,
       children: [
         { index: true, element: <RootIndex /> },
-        { path: 'splash', element: page(<Pages.Splash />) },
-        { path: 'login', element: page(<Pages.Login />) },
-        { path: 'signup', element: page(<Pages.Signup />) },
-        { path: 'welcome', element: page(<Pages.Walkthrough slides={onboardingSlides} />) },
-        { path: 'otp', element: page(<Pages.Otp />) },
-        { path: 'onboarding', element: page(<Pages.Onboarding />) },
-        { path: 'scan-link', element: page(<Pages.ScanLink />) },
-        { path: 'promo', element: page(<Pages.Promo sponsored={false} />) },
-        { path: 'status/new', element: page(<StatusComposerRoute />) },
-        { path: 'status/sponsored', element: page(<Pages.Promo sponsored />) },
-        { path: 'status/view/:authorId', element: page(<StatusViewerRoute />) },
+        { path: AppPaths.splash, element: page(<Pages.Splash />) },
+        { path: AppPaths.login, element: page(<Pages.Login />) },
+        { path: AppPaths.signup, element: page(<Pages.Signup />) },
+        { path: AppPaths.welcome, element: page(<Pages.Walkthrough slides={onboardingSlides} />) },
+        { path: AppPaths.otp, element: page(<Pages.Otp />) },
+        { path: AppPaths.onboarding, element: page(<Pages.Onboarding />) },
+        { path: AppPaths.scanLink, element: page(<Pages.ScanLink />) },
+        { path: AppPaths.promo, element: page(<Pages.Promo sponsored={false} />) },
+        { path: AppPaths.newStatus, element: page(<StatusComposerRoute />) },
+        { path: AppPaths.sponsoredStatus, element: page(<Pages.Promo sponsored />) },
+        { path: AppRoutePatterns.viewStatus, element: page(<StatusViewerRoute />) },
         {
           element: <ShellRoute />,
           children: [
-            { path: 'dashboard', element: page(<Pages.Dashboard />) },
+            { path: AppPaths.dashboard, element: page(<Pages.Dashboard />) },
             {
-              path: 'properties',
+              path: AppPaths.properties,
               children: [
                 { index: true, element: page(<InventoryRoute />) },
-                { path: 'new', element: page(<Pages.ListingGate><Pages.PropertyForm /></Pages.ListingGate>) },
+                { path: AppPaths.newProperty, element: page(<Pages.ListingGate><Pages.PropertyForm /></Pages.ListingGate>) },
                 {
-                  path: ':id',
+                  path: AppRoutePatterns.property,
                   children: [
                     { index: true, element: page(<Param render={(id) => <Pages.PropertyDetails id={id} />} />) },
                     {
-                      path: 'edit',
+                      path: AppRoutePatterns.editProperty,
                       element: page(<Param render={(id) => <Pages.ListingGate><Pages.PropertyForm listingId={id} /></Pages.ListingGate>} />),
                     },
                   ],
@@ -84,46 +85,46 @@ export function buildRoutes(controller: AuthController): RouteObject[] {
               ],
             },
             {
-              path: 'requirements',
+              path: AppPaths.requirements,
               children: [
                 { index: true, element: page(<Pages.Requirements />) },
-                { path: 'new', element: comingSoon('addRequirement') },
-                { path: ':id', element: page(<Param render={(id) => <Pages.RequirementDetails id={id} />} />) },
+                { path: AppPaths.newRequirement, element: comingSoon('addRequirement') },
+                { path: AppRoutePatterns.requirement, element: page(<Param render={(id) => <Pages.RequirementDetails id={id} />} />) },
               ],
             },
             {
-              path: 'matches',
+              path: AppPaths.matches,
               children: [
                 { index: true, element: page(<Pages.Matches />) },
-                { path: ':id', element: page(<Param render={(id) => <Pages.MatchDetails id={id} />} />) },
+                { path: AppRoutePatterns.match, element: page(<Param render={(id) => <Pages.MatchDetails id={id} />} />) },
               ],
             },
             {
-              path: 'network',
+              path: AppPaths.network,
               children: [
                 { index: true, element: page(<Pages.Network />) },
-                { path: ':id', element: page(<Param render={(id) => <Pages.BrokerProfile id={id} />} />) },
+                { path: AppRoutePatterns.broker, element: page(<Param render={(id) => <Pages.BrokerProfile id={id} />} />) },
               ],
             },
-            { path: 'profile', element: page(<Pages.BrokerProfile />) },
-            { path: 'collaborations', element: comingSoon('collaborations') },
-            { path: 'deals', element: comingSoon('deals') },
-            { path: 'messages', element: comingSoon('messages') },
-            { path: 'notifications', element: comingSoon('notifications') },
-            { path: 'analytics', element: comingSoon('analytics') },
-            { path: 'settings', element: comingSoon('settings') },
-            { path: 'linked-devices', element: page(<Pages.LinkedDevices />) },
-            { path: 'kyc', element: page(<Pages.Kyc />) },
-            { path: 'status', element: page(<Pages.Status />) },
+            { path: AppPaths.profile, element: page(<Pages.BrokerProfile />) },
+            { path: AppPaths.collaborations, element: comingSoon('collaborations') },
+            { path: AppPaths.deals, element: comingSoon('deals') },
+            { path: AppPaths.messages, element: comingSoon('messages') },
+            { path: AppPaths.notifications, element: comingSoon('notifications') },
+            { path: AppPaths.analytics, element: comingSoon('analytics') },
+            { path: AppPaths.settings, element: comingSoon('settings') },
+            { path: AppPaths.linkedDevices, element: page(<Pages.LinkedDevices />) },
+            { path: AppPaths.kyc, element: page(<Pages.Kyc />) },
+            { path: AppPaths.status, element: page(<Pages.Status />) },
             {
-              path: 'campaigns',
+              path: AppPaths.campaigns,
               children: [
                 { index: true, element: page(<Pages.CampaignFeed />) },
                 {
-                  path: ':id',
+                  path: AppRoutePatterns.campaignDetail,
                   children: [
                     { index: true, element: page(<Param render={(id) => <Pages.CampaignDetail id={id} />} />) },
-                    { path: 'kit', element: page(<Param render={(id) => <Pages.MarketingKit id={id} />} />) },
+                    { path: AppRoutePatterns.campaignKit, element: page(<Param render={(id) => <Pages.MarketingKit id={id} />} />) },
                   ],
                 },
               ],

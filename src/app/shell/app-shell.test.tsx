@@ -6,10 +6,10 @@ import { showInfoSnack } from '../../core/widgets/info-snack';
 import { myAccountProvider } from '../../features/account/application/account-providers';
 import type { BrokerAccount } from '../../features/account/domain/broker-account';
 import { incomingRequestCountProvider } from '../../features/collaboration/application/incoming-request-count-provider';
-import { isAdminProvider } from '../../features/promotions/application/is-admin-provider';
+import { isAdminProvider } from '../../features/account/application/is-admin-provider';
 import type { Broker } from '../../shared/domain/models/broker';
-import { currentBrokerProvider } from '../providers/current-broker-providers';
-import { renderShell, resizeWindowTo } from './shell-test-kit';
+import { currentBrokerProvider } from '../../shared/application/current-broker-providers';
+import { renderShell, resizeWindowTo } from './shell.testing';
 
 const fakes = vi.hoisted(() => ({ signOut: vi.fn<() => Promise<void>>(), syncRuns: vi.fn() }));
 
@@ -23,7 +23,7 @@ vi.mock('../../features/account/application/account-providers', async () => {
     }),
   };
 });
-vi.mock('../../features/promotions/application/is-admin-provider', async () => {
+vi.mock('../../features/account/application/is-admin-provider', async () => {
   const { atom } = await import('jotai');
   return { isAdminProvider: atom(false) };
 });
@@ -31,7 +31,7 @@ vi.mock('../../features/collaboration/application/incoming-request-count-provide
   const { atom } = await import('jotai');
   return { incomingRequestCountProvider: atom(0) };
 });
-vi.mock('../providers/current-broker-providers', async () => {
+vi.mock('../../shared/application/current-broker-providers', async () => {
   const { atom } = await import('jotai');
   return { currentBrokerProvider: atom(null) };
 });
@@ -122,6 +122,20 @@ describe('layout by width', () => {
   it('runs the account sync while the frame is shown', () => {
     renderShell(store, '/dashboard', 1280);
     expect(fakes.syncRuns).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('skip link', () => {
+  it.each([390, 800, 1280])('at %i px is the first tab stop and takes the focus to the page', async (width) => {
+    renderShell(store, '/dashboard', width);
+    const user = userEvent.setup();
+    await user.tab();
+    expect(screen.getByRole('link', { name: 'Skip to content' })).toHaveFocus();
+    await user.keyboard('{Enter}');
+    expect(screen.getByRole('main')).toHaveFocus();
+    await user.tab();
+    expect(screen.getByLabelText('Page note')).toHaveFocus();
+    expect(window.location.hash).toBe('');
   });
 });
 

@@ -8,7 +8,7 @@ import { asyncValueOf } from '../../core/utils/async-value';
 import { currentValueOf } from '../../core/utils/current-value';
 import { accountSyncProvider, myAccountProvider } from '../../features/account/application/account-providers';
 import { ContactGate } from '../../features/account/presentation/contact-gate';
-import { isAdminProvider } from '../../features/promotions/application/is-admin-provider';
+import { isAdminProvider } from '../../features/account/application/is-admin-provider';
 import { accountGateFor } from './account-gate';
 import { BottomNavBar } from './bottom-nav-bar';
 import { compactBarHeight, CompactAppBar } from './compact-app-bar';
@@ -18,6 +18,7 @@ import { fabFor, primaryIndexFor, primaryNavItems } from './nav-items';
 import { NavigationRail } from './navigation-rail';
 import { ShellFab } from './shell-fab';
 import { desktopBarHeight, Sidebar, sidebarWidth } from './sidebar';
+import { pageContentId, SkipToContentLink } from './skip-to-content-link';
 import { SuspendedView } from './suspended-view';
 
 interface AppShellProps {
@@ -84,6 +85,7 @@ function AdaptiveFrame({ location, children }: AppShellProps) {
   const fab = size === 'mobile' ? fabFor(location) : null;
   return (
     <Box data-testid={`shell-${size}`} sx={{ height: '100dvh', display: 'grid', overflow: 'hidden', ...frameGrid[size] }}>
+      <SkipToContentLink />
       {size === 'desktop' ? (
         <Box sx={{ gridArea: 'side', display: 'flex', minHeight: 0 }}>
           <Sidebar location={location} counts={counts} />
@@ -99,7 +101,18 @@ function AdaptiveFrame({ location, children }: AppShellProps) {
       <Box sx={{ gridArea: 'main', position: 'relative', minWidth: 0, minHeight: 0, display: 'flex' }}>
         <Box
           component="main"
-          sx={{ flex: 1, minWidth: 0, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'auto' }}
+          id={pageContentId}
+          tabIndex={-1}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            overflow: 'auto',
+            // reached by the skip link only: the page's own controls show the focus
+            '&:focus': { outline: 'none' },
+          }}
         >
           {children}
         </Box>

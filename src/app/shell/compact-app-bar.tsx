@@ -13,6 +13,7 @@ import { StatusTopButton } from '../../features/status/presentation/status-top-b
 import { NotificationsBell } from './notifications-bell';
 import { useShellMenu } from './use-shell-menu';
 import { useSignOut } from '../../features/auth/presentation/use-sign-out';
+import { AppPaths } from '../../core/layout/app-routes';
 
 export const compactBarHeight = 60;
 
@@ -20,14 +21,14 @@ const signOutValue = 'signout';
 
 /** The phone and tablet "More options" entries, in menu order; every value but sign-out is a page. */
 const compactMenuItems: readonly { label: string; value: string }[] = [
-  { label: 'Link a device (scan QR)', value: '/scan-link' },
-  { label: 'Collaborations', value: '/collaborations' },
-  { label: 'Deals', value: '/deals' },
-  { label: 'Messages', value: '/messages' },
-  { label: 'KYC & verification', value: '/kyc' },
-  { label: 'Linked devices', value: '/linked-devices' },
-  { label: 'My profile', value: '/profile' },
-  { label: 'Settings', value: '/settings' },
+  { label: 'Link a device (scan QR)', value: AppPaths.scanLink },
+  { label: 'Collaborations', value: AppPaths.collaborations },
+  { label: 'Deals', value: AppPaths.deals },
+  { label: 'Messages', value: AppPaths.messages },
+  { label: 'KYC & verification', value: AppPaths.kyc },
+  { label: 'Linked devices', value: AppPaths.linkedDevices },
+  { label: 'My profile', value: AppPaths.profile },
+  { label: 'Settings', value: AppPaths.settings },
   { label: 'Sign out', value: signOutValue },
 ];
 
@@ -61,7 +62,7 @@ export function CompactAppBar() {
 
 function LogoHomeButton() {
   return (
-    <ButtonBase component={Link} to="/dashboard" sx={{ borderRadius: 1 }}>
+    <ButtonBase component={Link} to={AppPaths.dashboard} sx={{ borderRadius: 1 }}>
       <BrovantaLogo height={28} wordmark />
     </ButtonBase>
   );
@@ -71,7 +72,7 @@ function SearchButton() {
   const navigate = useNavigate();
   return (
     <Tooltip title="Search">
-      <IconButton aria-label="Search" onClick={() => navigate('/properties')}>
+      <IconButton aria-label="Search" onClick={() => navigate(AppPaths.properties)}>
         <SearchRounded />
       </IconButton>
     </Tooltip>

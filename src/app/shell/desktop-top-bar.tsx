@@ -24,16 +24,17 @@ import { usePalette } from '../../core/theme/use-palette';
 import { asyncValueOf, dataOr } from '../../core/utils/async-value';
 import { VisuallyHidden } from '../../core/widgets/visually-hidden';
 import { BrokerAvatar } from '../../shared/presentation/broker-avatar';
-import { currentBrokerProvider } from '../providers/current-broker-providers';
+import { currentBrokerProvider } from '../../shared/application/current-broker-providers';
 import { NotificationsBell } from './notifications-bell';
 import { desktopBarHeight } from './sidebar';
 import { useShellMenu } from './use-shell-menu';
 import { useSignOut } from '../../features/auth/presentation/use-sign-out';
+import { AppPaths } from '../../core/layout/app-routes';
 
 /** Where a search for the given text leads: the inventory, filtered when there is a word. */
 function propertySearchPath(text: string): string {
   const query = text.trim();
-  return query === '' ? '/properties' : `/properties?q=${encodeURIComponent(query)}`;
+  return query === '' ? AppPaths.properties : `${AppPaths.properties}?q=${encodeURIComponent(query)}`;
 }
 
 /** The desktop bar above the page: search, create, messages, notifications and the account. */
@@ -97,8 +98,8 @@ function PropertySearchField() {
 }
 
 const createItems = [
-  { label: 'Add property', icon: AddHomeWorkOutlined, path: '/properties/new' },
-  { label: 'Add customer requirement', icon: PersonAddAltOutlined, path: '/requirements/new' },
+  { label: 'Add property', icon: AddHomeWorkOutlined, path: AppPaths.newProperty },
+  { label: 'Add customer requirement', icon: PersonAddAltOutlined, path: AppPaths.newRequirement },
 ] as const;
 
 function CreateMenu() {
@@ -126,7 +127,7 @@ function MessagesButton() {
   const navigate = useNavigate();
   return (
     <Tooltip title="Messages">
-      <IconButton aria-label="Messages" onClick={() => navigate('/messages')}>
+      <IconButton aria-label="Messages" onClick={() => navigate(AppPaths.messages)}>
         <ForumOutlined />
       </IconButton>
     </Tooltip>
@@ -134,9 +135,9 @@ function MessagesButton() {
 }
 
 const accountItems = [
-  { label: 'My profile', value: '/profile' },
-  { label: 'KYC & verification', value: '/kyc' },
-  { label: 'Settings', value: '/settings' },
+  { label: 'My profile', value: AppPaths.profile },
+  { label: 'KYC & verification', value: AppPaths.kyc },
+  { label: 'Settings', value: AppPaths.settings },
 ] as const;
 
 const currentBrokerValue = asyncValueOf(currentBrokerProvider, true);

@@ -26,6 +26,7 @@ import SpaceDashboardRounded from '@mui/icons-material/SpaceDashboardRounded';
 import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
 import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
 import { MotionPhotosOnRounded } from '../../features/status/presentation/motion-photos-on-icon';
+import { AppPaths } from '../../core/layout/app-routes';
 
 export const navSections = ['workspace', 'deals', 'insights', 'account'] as const;
 export type NavSection = (typeof navSections)[number];
@@ -63,20 +64,20 @@ function item(
 }
 
 export const navItems: readonly AppNavItem[] = [
-  item('Dashboard', '/dashboard', 'workspace', SpaceDashboardOutlined, SpaceDashboardRounded, { primary: true }),
-  item('Properties', '/properties', 'workspace', ApartmentOutlined, ApartmentRounded, { primary: true }),
-  item('Requirements', '/requirements', 'workspace', PersonSearchOutlined, PersonSearchRounded, { primary: true }),
-  item('Collaborations', '/collaborations', 'workspace', HandshakeOutlined, HandshakeRounded, { badge: 'requests' }),
-  item('Deals', '/deals', 'deals', RequestQuoteOutlined, RequestQuoteRounded),
+  item('Dashboard', AppPaths.dashboard, 'workspace', SpaceDashboardOutlined, SpaceDashboardRounded, { primary: true }),
+  item('Properties', AppPaths.properties, 'workspace', ApartmentOutlined, ApartmentRounded, { primary: true }),
+  item('Requirements', AppPaths.requirements, 'workspace', PersonSearchOutlined, PersonSearchRounded, { primary: true }),
+  item('Collaborations', AppPaths.collaborations, 'workspace', HandshakeOutlined, HandshakeRounded, { badge: 'requests' }),
+  item('Deals', AppPaths.deals, 'deals', RequestQuoteOutlined, RequestQuoteRounded),
   // The icon set has a single drawing of this mark.
-  item('Status', '/status', 'deals', MotionPhotosOnRounded, MotionPhotosOnRounded),
-  item('Messages', '/messages', 'deals', ForumOutlined, ForumRounded),
-  item('Notifications', '/notifications', 'deals', NotificationsNoneRounded, NotificationsRounded, { badge: 'requests' }),
-  item('Analytics', '/analytics', 'insights', InsightsOutlined, InsightsRounded),
-  item('Profile', '/profile', 'account', AccountCircleOutlined, AccountCircleRounded),
-  item('KYC & verification', '/kyc', 'account', VerifiedUserOutlined, VerifiedUserRounded),
-  item('Linked devices', '/linked-devices', 'account', DevicesOutlined, DevicesRounded),
-  item('Settings', '/settings', 'account', SettingsOutlined, SettingsRounded),
+  item('Status', AppPaths.status, 'deals', MotionPhotosOnRounded, MotionPhotosOnRounded),
+  item('Messages', AppPaths.messages, 'deals', ForumOutlined, ForumRounded),
+  item('Notifications', AppPaths.notifications, 'deals', NotificationsNoneRounded, NotificationsRounded, { badge: 'requests' }),
+  item('Analytics', AppPaths.analytics, 'insights', InsightsOutlined, InsightsRounded),
+  item('Profile', AppPaths.profile, 'account', AccountCircleOutlined, AccountCircleRounded),
+  item('KYC & verification', AppPaths.kyc, 'account', VerifiedUserOutlined, VerifiedUserRounded),
+  item('Linked devices', AppPaths.linkedDevices, 'account', DevicesOutlined, DevicesRounded),
+  item('Settings', AppPaths.settings, 'account', SettingsOutlined, SettingsRounded),
 ];
 
 export const primaryNavItems: readonly AppNavItem[] = navItems.filter((navItem) => navItem.primary);
@@ -98,13 +99,13 @@ export interface ShellFab {
   readonly target: string;
 }
 
-const addPropertyFab: ShellFab = { icon: AddHomeWorkRounded, tooltip: 'Add property', target: '/properties/new' };
+const addPropertyFab: ShellFab = { icon: AddHomeWorkRounded, tooltip: 'Add property', target: AppPaths.newProperty };
 
 const fabsByLocation: Readonly<Record<string, ShellFab>> = {
-  '/dashboard': addPropertyFab,
-  '/properties': addPropertyFab,
-  '/requirements': { icon: PersonAddAlt1Rounded, tooltip: 'Add customer requirement', target: '/requirements/new' },
-  '/network': { icon: HandshakeRounded, tooltip: 'Collaborations', target: '/collaborations' },
+  [AppPaths.dashboard]: addPropertyFab,
+  [AppPaths.properties]: addPropertyFab,
+  [AppPaths.requirements]: { icon: PersonAddAlt1Rounded, tooltip: 'Add customer requirement', target: AppPaths.newRequirement },
+  [AppPaths.network]: { icon: HandshakeRounded, tooltip: 'Collaborations', target: AppPaths.collaborations },
 };
 
 /** Only these exact pages get one; the pages below them do not. */

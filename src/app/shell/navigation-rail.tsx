@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { darken } from '@mui/material/styles';
 import { Link } from 'react-router';
 import { usePalette } from '../../core/theme/use-palette';
 import { BadgedIcon } from './badged-icon';
@@ -39,8 +40,12 @@ interface RailDestinationProps {
   readonly count: number;
 }
 
+/** The muted grey reaches only 4.3:1 on the rail's grey at 11 px; a shade deeper reads at 4.7:1. */
+const railLabelDeepening = 0.05;
+
 function RailDestination({ item, selected, count }: RailDestinationProps) {
   const palette = usePalette();
+  const labelColour = selected ? palette.text : darken(palette.textMuted, railLabelDeepening);
   return (
     <ButtonBase
       component={Link}
@@ -65,7 +70,7 @@ function RailDestination({ item, selected, count }: RailDestinationProps) {
       </Box>
       <Typography
         component="span"
-        sx={{ fontSize: 11, lineHeight: '16px', fontWeight: selected ? 700 : 500, color: selected ? palette.text : palette.textMuted }}
+        sx={{ fontSize: 11, lineHeight: '16px', fontWeight: selected ? 700 : 500, color: labelColour }}
       >
         {item.label}
       </Typography>

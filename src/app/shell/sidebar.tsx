@@ -9,6 +9,8 @@ import { usePalette } from '../../core/theme/use-palette';
 import { BrovantaLogo } from '../../core/widgets/brovanta-logo';
 import type { NavBadgeCounts } from './nav-badge-counts-provider';
 import { navItemMatches, navItems, navSections, navSectionTitle, type AppNavItem, type NavSection } from './nav-items';
+import { useRevealCurrentEntry } from './reveal-current-entry';
+import { AppPaths } from '../../core/layout/app-routes';
 
 export const sidebarWidth = 252;
 /** Same as the desktop top bar, so the two strips line up. */
@@ -22,6 +24,7 @@ interface SidebarProps {
 /** The desktop navigation: every item, grouped by section. */
 export function Sidebar({ location, counts }: SidebarProps) {
   const palette = usePalette();
+  const entriesRef = useRevealCurrentEntry<HTMLDivElement>(location);
   return (
     <Box
       component="nav"
@@ -36,12 +39,12 @@ export function Sidebar({ location, counts }: SidebarProps) {
       }}
     >
       <Box sx={{ height: desktopBarHeight, flexShrink: 0, display: 'flex', alignItems: 'center', px: 2.5 }}>
-        <ButtonBase component={Link} to="/dashboard" sx={{ borderRadius: 1 }}>
+        <ButtonBase component={Link} to={AppPaths.dashboard} sx={{ borderRadius: 1 }}>
           <BrovantaLogo height={30} wordmark />
         </ButtonBase>
       </Box>
       <Divider />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1.5, pb: 2 }}>
+      <Box ref={entriesRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1.5, pb: 2 }}>
         {navSections.map((section) => (
           <SidebarSection key={section} section={section} location={location} counts={counts} />
         ))}

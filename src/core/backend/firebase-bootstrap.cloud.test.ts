@@ -1,8 +1,8 @@
 import { deleteApp } from 'firebase/app';
-import { doc, getDoc, setDoc } from 'firebase/firestore';
+import { doc, getDoc, serverTimestamp, setDoc } from 'firebase/firestore';
 import { afterAll, describe, expect, it } from 'vitest';
 import { firebaseBackend, initFirebase } from './firebase-bootstrap';
-import { emulatorHosts, emulatorsAvailable, signUpTestUser, uniqueTestEmail } from './firebase-emulator-kit';
+import { emulatorHosts, emulatorsAvailable, signUpTestUser, uniqueTestEmail } from './firebase-emulator.testing';
 
 describe.skipIf(!emulatorsAvailable)('initFirebase against the emulators', () => {
   const settings = {
@@ -26,7 +26,8 @@ describe.skipIf(!emulatorsAvailable)('initFirebase against the emulators', () =>
     expect(user.email).toBe(email);
 
     const own = doc(backend.firestore, 'brokers', user.uid);
-    await setDoc(own, { uid: user.uid, name: 'Smoke Test' });
+    // the keys every new broker document carries, as the sign-in sync writes them
+    await setDoc(own, { uid: user.uid, name: 'Smoke Test', city: 'Hyderabad', createdAt: serverTimestamp(), lastActiveAt: serverTimestamp() });
     const read = await getDoc(own);
     expect(read.data()?.name).toBe('Smoke Test');
   });

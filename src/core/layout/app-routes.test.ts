@@ -1,18 +1,34 @@
 import { describe, expect, it } from 'vitest';
-import { AppRoutes } from './app-routes';
+import { matchRoutes } from 'react-router';
+import { AppRoutePatterns, AppRoutes } from './app-routes';
 import { inventoryPageKey, inventoryQuery } from '../../app/inventory-page-key';
 
+type Builder = keyof typeof AppRoutes;
+
 describe('detail page paths', () => {
-  it.each([
-    [AppRoutes.property('p01'), '/properties/p01'],
-    [AppRoutes.editProperty('p01'), '/properties/p01/edit'],
-    [AppRoutes.requirement('r04'), '/requirements/r04'],
-    [AppRoutes.match('r04_p01'), '/matches/r04_p01'],
-    [AppRoutes.broker('b02'), '/network/b02'],
-    [AppRoutes.campaignDetail('c1'), '/campaigns/c1'],
-    [AppRoutes.campaignKit('c1'), '/campaigns/c1/kit'],
-    [AppRoutes.viewStatus('uid-9'), '/status/view/uid-9'],
-  ])('%s', (actual, expected) => expect(actual).toBe(expected));
+  // builder, path for a plain id, path for an id holding a slash and a space
+  const cases: [Builder, string, string][] = [
+    ['property', '/properties/p01', '/properties/a%2Fb%20c'],
+    ['editProperty', '/properties/p01/edit', '/properties/a%2Fb%20c/edit'],
+    ['requirement', '/requirements/p01', '/requirements/a%2Fb%20c'],
+    ['match', '/matches/p01', '/matches/a%2Fb%20c'],
+    ['broker', '/network/p01', '/network/a%2Fb%20c'],
+    ['campaignDetail', '/campaigns/p01', '/campaigns/a%2Fb%20c'],
+    ['campaignKit', '/campaigns/p01/kit', '/campaigns/a%2Fb%20c/kit'],
+    ['viewStatus', '/status/view/p01', '/status/view/a%2Fb%20c'],
+  ];
+
+  it.each(cases)('%s builds %s', (builder, plain, encoded) => {
+    expect(AppRoutes[builder]('p01')).toBe(plain);
+    expect(AppRoutes[builder]('a/b c')).toBe(encoded);
+  });
+
+  it.each(cases)('the router matches what %s builds to its pattern and gives the id back', (builder) => {
+    for (const id of ['p01', 'a/b c', 'r04_p01', '50%', 'x?mine=1#top']) {
+      const [match] = matchRoutes([{ path: AppRoutePatterns[builder] }], AppRoutes[builder](id)) ?? [];
+      expect(Object.values(match?.params ?? {})).toEqual([id]);
+    }
+  });
 
   it.each([
     ['a/b', '/properties/a%2Fb'],

@@ -1,4 +1,5 @@
 import Button from '@mui/material/Button';
+import CssBaseline from '@mui/material/CssBaseline';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { render, renderHook, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
@@ -78,6 +79,21 @@ describe('AppTheme.light', () => {
 
   it('builds a fresh theme on each call', () => {
     expect(AppTheme.light()).not.toBe(theme);
+  });
+
+  it('draws a 2 px ring in the dark primary, 2 px off, around whatever the keyboard focuses', () => {
+    expect(theme.palette.primary.dark).not.toBe(theme.palette.primary.main);
+    render(
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <Button>Save</Button>
+      </ThemeProvider>,
+    );
+    const css = [...document.querySelectorAll('style')].map((style) => style.textContent).join('\n').replace(/\s+/g, '');
+    const ring = `{outline:2pxsolid${theme.palette.primary.dark};outline-offset:2px;}`.replace(/\s+/g, '');
+    expect(css).toContain(`:focus-visible${ring}`);
+    const buttonClass = [...screen.getByRole('button', { name: 'Save' }).classList].find((name) => name.startsWith('css-'));
+    expect(css).toContain(`.${buttonClass}.Mui-focusVisible${ring}`);
   });
 });
 

@@ -360,6 +360,20 @@ function surfaceComponents(p: AppPalette, t: TextTheme): ThemeOptions['component
   };
 }
 
+/** The ring that shows where the keyboard is, the same on every control; pointer focus shows none. */
+export function focusRing(theme: Theme): CSSProperties {
+  return { outline: `2px solid ${theme.palette.primary.dark}`, outlineOffset: 2 };
+}
+
+function focusComponents(): ThemeOptions['components'] {
+  return {
+    // plain links and buttons outside MUI
+    MuiCssBaseline: { styleOverrides: (theme) => ({ ':focus-visible': focusRing(theme) }) },
+    // every MUI control (buttons, list entries, chips, switches): their own style removes the outline
+    MuiButtonBase: { styleOverrides: { root: ({ theme }) => ({ '&.Mui-focusVisible': focusRing(theme) }) } },
+  };
+}
+
 function build(): Theme {
   const p = defaultPalette;
   const t = buildTextTheme();
@@ -372,6 +386,7 @@ function build(): Theme {
       ...buttonComponents(p, t),
       ...navigationComponents(p, t),
       ...surfaceComponents(p, t),
+      ...focusComponents(),
     },
     brovanta: { palette: p },
   });

@@ -12,12 +12,21 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 
 let groupedFormatter: Intl.NumberFormat | undefined;
 
+// Built once: making a number format loads its locale's data, which costs a phone a noticeable moment.
+function groupedFormat(): Intl.NumberFormat {
+  return (groupedFormatter ??= new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 }));
+}
+
+/** Makes the number formats ahead of their first use, so the first page showing a price does not wait for them. */
+export function prepareNumberFormats(): void {
+  groupedFormat().format(0);
+}
+
 /** Indian digit grouping (1,23,45,678) of the value rounded half away from zero. */
 function grouped(value: number): string {
   // A non-finite figure (e.g. a price per sq.ft of a zero area) has no digits to show.
   if (!Number.isFinite(value)) return '—';
-  groupedFormatter ??= new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
-  return groupedFormatter.format(roundHalfAway(value));
+  return groupedFormat().format(roundHalfAway(value));
 }
 
 /** Two decimals at most, without trailing zeros: 1.50 → 1.5, 2.00 → 2. */

@@ -22,6 +22,14 @@ describe('useSteppedList', () => {
     expect(result.current.more).toBeUndefined();
   });
 
+  it('keeps what is drawn for a new list when asked to', () => {
+    const list = Array.from({ length: 200 }, (_, i) => i);
+    const { result, rerender } = renderHook(({ items }) => useSteppedList(items, 60, 60, true), { initialProps: { items: list } });
+    act(() => result.current.more?.());
+    rerender({ items: list.slice(0, 150) });
+    expect(result.current.shown).toHaveLength(120);
+  });
+
   it('steps by the first count when no step is given', () => {
     const list = Array.from({ length: 130 }, (_, i) => i);
     const { result } = renderHook(() => useSteppedList(list, 60));

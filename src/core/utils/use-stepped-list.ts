@@ -12,12 +12,13 @@ interface SteppedList<T> {
 /**
  * Draws a long list in steps, so thousands of items stay quick to draw and filter: `first`
  * items at first, `step` more each time `more` is called or the sentinel nears the screen.
- * A new list (another filter result) starts again from `first`.
+ * A new list (another filter result) starts again from `first`, unless `keepOnNewList` asks to
+ * keep what is already drawn (the network keeps its depth while the broker refines a filter).
  */
-export function useSteppedList<T>(list: readonly T[], first: number, step = first): SteppedList<T> {
+export function useSteppedList<T>(list: readonly T[], first: number, step = first, keepOnNewList = false): SteppedList<T> {
   const [state, setState] = useState({ list, count: first });
   let count = state.count;
-  if (state.list !== list) {
+  if (state.list !== list && !keepOnNewList) {
     count = first;
     setState({ list, count });
   }

@@ -41,7 +41,8 @@ export function AppCard({ children, padding = 16, onClick, background, borderCol
       onClick={onClick}
       sx={[
         ...merged,
-        { textAlign: 'start', width: '100%', '&.Mui-focusVisible': { outline: `2px solid ${palette.focus}`, outlineOffset: 2 } },
+        // the keyboard's focus ring is the theme's, as on every other control
+        { textAlign: 'start', width: '100%' },
       ]}
       {...aria}
     >

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { copyWith, type Property } from '../domain/models/property';
 import { PhotoViewer } from './photo-viewer';
-import { PromoImage } from './promo-image';
+import { PromoImage } from './inline-picture';
 import { PropertyThumb } from './property-thumb';
 import { swipePageSx, swipePagerSx } from './swipe-pager-sx';
 import { useBackClosable } from './use-back-closable';

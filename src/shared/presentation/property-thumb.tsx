@@ -6,7 +6,7 @@ import { usePalette } from '../../core/theme/use-palette';
 import { transactionTypeLabel } from '../domain/models/listing-enums';
 import { hasPhotos, type Property } from '../domain/models/property';
 import type { PropertyType } from '../domain/models/property-type';
-import { PromoImage } from './promo-image';
+import { PromoImage } from './inline-picture';
 import { familyTint, propertyTypeIcon } from './property-type-icon';
 
 export interface PropertyThumbProps {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
-import { PromoImage } from './promo-image';
+import { PromoImage } from './inline-picture';
 import { usePhotoZoom } from './use-photo-zoom';
 
 interface ZoomablePhotoProps {

@@ -9,7 +9,7 @@ import { authControllerProvider, authStageProvider } from '../../auth/applicatio
 import { demoBrokerPhone } from '../../auth/application/auth-controller';
 import type { AccountRepository } from '../data/firestore-account-repository';
 import { brokerAccountFromMap, type BrokerAccount } from '../domain/broker-account';
-import { singleValueStream } from '../domain/live-stream';
+import { singleValueStream } from '../../../core/utils/live-stream';
 import {
   accountRepositoryProvider,
   accountSyncProvider,

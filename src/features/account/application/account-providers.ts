@@ -4,7 +4,7 @@ import { firebaseBackendProvider, firebaseReadyProvider } from '../../../core/ba
 import { authControllerProvider, authStageProvider } from '../../auth/application/auth-providers';
 import type { AccountRepository } from '../data/firestore-account-repository';
 import type { BrokerAccount } from '../domain/broker-account';
-import { singleValueStream } from '../domain/live-stream';
+import { singleValueStream } from '../../../core/utils/live-stream';
 
 /** The backend user's id while the backend is ready; re-read on each sign-in stage change. */
 export const firebaseUidProvider = atom<string | null>((get) => {

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { atomWithObservable } from 'jotai/utils';
 import type { ContactChange, ContactChangeRepository } from '../domain/contact-change';
-import { singleValueStream } from '../domain/live-stream';
+import { singleValueStream } from '../../../core/utils/live-stream';
 import { firebaseUidProvider } from './account-providers';
 
 /** Set at start-up in backend mode; none in demo mode. */

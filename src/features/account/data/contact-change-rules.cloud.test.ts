@@ -15,7 +15,8 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
-import { adminEnvironment, emulatorHosts, modularFirestore } from '../../../core/backend/firebase-emulator-kit';
+import { adminEnvironment, emulatorHosts, modularFirestore } from '../../../core/backend/firebase-emulator.testing';
+import { assertRefusedByRules } from '../../../core/backend/rules-assertions';
 
 /** A request as the app writes it for "asha", whose broker document is seeded below. */
 function request(data: DocumentData = {}): DocumentData {
@@ -97,12 +98,18 @@ describe.skipIf(!emulatorHosts.firestore)('contactChanges rules', () => {
       ['an agent name of 101 characters', request({ agentName: 'a'.repeat(101) })],
       ['a reason that is not text', request({ reason: 5 })],
     ])('refuses %s', async (_case, data) => {
-      await assertFails(create(asha(), data));
+      await assertRefusedByRules(create(asha(), data));
     });
 
-    it('refuses current details from a caller without a broker document, and anonymous callers', async () => {
+    it('refuses a suspended broker', async () => {
+      await seed('brokers/sunil', { uid: 'sunil', status: 'suspended' });
+      const sunil = modularFirestore(env.authenticatedContext('sunil'));
+      await assertRefusedByRules(create(sunil, { ...without('currentEmail', 'currentPhone'), uid: 'sunil' }, 'r2'));
+    });
+
+    it('refuses a caller without a broker document, with or without current details, and anonymous callers', async () => {
       await assertFails(create(ravi(), request({ uid: 'ravi' })));
-      await assertSucceeds(create(ravi(), { ...without('currentEmail', 'currentPhone'), uid: 'ravi' }));
+      await assertRefusedByRules(create(ravi(), { ...without('currentEmail', 'currentPhone'), uid: 'ravi' }));
       await assertFails(create(anonymous(), request(), 'r2'));
       await assertFails(create(modularFirestore(env.unauthenticatedContext()), request(), 'r3'));
     });

@@ -19,9 +19,9 @@ import {
   modularFirestore,
   signUpTestUser,
   useEmulatorSuite,
-} from '../../../core/backend/firebase-emulator-kit';
+} from '../../../core/backend/firebase-emulator.testing';
 import type { BrokerAccount } from '../domain/broker-account';
-import type { LiveStream } from '../domain/live-stream';
+import type { LiveStream } from '../../../core/utils/live-stream';
 import { AccountRepository } from './firestore-account-repository';
 
 describe.skipIf(!emulatorsAvailable)('AccountRepository against the emulators', () => {

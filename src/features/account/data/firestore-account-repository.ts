@@ -13,8 +13,8 @@ import {
 import type { ActivityTargetType, SyncDetails } from '../domain/account-sync';
 import { brokerAccountFromMap, type BrokerAccount } from '../domain/broker-account';
 import { textForm } from '../../../shared/domain/stored-fields';
-import { isBlankText } from '../domain/stored-text';
-import type { LiveStream, StreamObserver } from '../domain/live-stream';
+import { isBlankText } from '../../../shared/domain/stored-text';
+import { emit, type LiveStream } from '../../../core/utils/live-stream';
 import { AuditLog } from './firestore-audit-log';
 
 const brokersPath = 'brokers';
@@ -112,18 +112,6 @@ export class AccountRepository {
       console.warn(`activity not recorded: ${String(error)}`);
     }
   }
-}
-
-/** A document that cannot be read becomes an error on the stream; later snapshots still arrive. */
-function emit<T>(observer: Partial<StreamObserver<T>>, read: () => T): void {
-  let value: T;
-  try {
-    value = read();
-  } catch (error) {
-    observer.error?.(error);
-    return;
-  }
-  observer.next?.(value);
 }
 
 function changesFor({ uid, email, name, phone }: SyncDetails): Record<string, unknown> {

@@ -19,7 +19,7 @@ import {
   modularFirestore,
   signUpTestUser,
   useEmulatorSuite,
-} from '../../../core/backend/firebase-emulator-kit';
+} from '../../../core/backend/firebase-emulator.testing';
 import type { ContactChange } from '../domain/contact-change';
 import { FirestoreContactChangeRepository, SubmitTimeoutError } from './firestore-contact-change-repository';
 

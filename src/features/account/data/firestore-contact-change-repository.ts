@@ -18,8 +18,8 @@ import {
   type ContactChangeRepository,
   type ContactChangeRequest,
 } from '../domain/contact-change';
-import type { LiveStream } from '../domain/live-stream';
-import { trimBlank } from '../domain/stored-text';
+import type { LiveStream } from '../../../core/utils/live-stream';
+import { trimBlank } from '../../../shared/domain/stored-text';
 
 const collectionPath = 'contactChanges';
 

@@ -7,7 +7,7 @@ import {
   modularFirestore,
   signUpTestUser,
   useEmulatorSuite,
-} from '../../../core/backend/firebase-emulator-kit';
+} from '../../../core/backend/firebase-emulator.testing';
 import { FirestoreContactDetailsWriter } from './firestore-contact-details-writer';
 
 describe.skipIf(!emulatorsAvailable)('FirestoreContactDetailsWriter against the emulators', () => {

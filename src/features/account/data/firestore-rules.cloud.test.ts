@@ -15,7 +15,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
-import { adminEnvironment, emulatorHosts, modularFirestore } from '../../../core/backend/firebase-emulator-kit';
+import { adminEnvironment, emulatorHosts, modularFirestore } from '../../../core/backend/firebase-emulator.testing';
 
 /** A broker document as the sign-up writes it. */
 function signupDocument(uid: string): DocumentData {
@@ -136,6 +136,17 @@ describe.skipIf(!emulatorHosts.firestore)('firestore.rules', () => {
           createdAt: serverTimestamp(),
         }),
       );
+    });
+
+    it.each<[string, DocumentData]>([
+      ['an empty document', {}],
+      ['only the user id', { uid: 'asha' }],
+      ['the sync keys without the city', { uid: 'asha', lastActiveAt: serverTimestamp(), createdAt: serverTimestamp() }],
+      ['the sync keys without the user id', { city: 'Hyderabad', lastActiveAt: serverTimestamp(), createdAt: serverTimestamp() }],
+      ['the sync keys with a client time', { uid: 'asha', city: 'Hyderabad', lastActiveAt: Timestamp.now(), createdAt: serverTimestamp() }],
+      ['the sync keys with a city of another kind', { uid: 'asha', city: 7, lastActiveAt: serverTimestamp(), createdAt: serverTimestamp() }],
+    ])('refuses creating %s', async (_case, data) => {
+      await assertFails(setDoc(doc(asha(), 'brokers/asha'), data));
     });
 
     it('refuses another id, a caller who is not signed in and an anonymous caller', async () => {

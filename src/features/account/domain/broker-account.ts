@@ -1,7 +1,7 @@
 import type { Broker } from '../../../shared/domain/models/broker';
 import { propertyTypeAt, type PropertyType } from '../../../shared/domain/models/property-type';
 import { StoredFields, wholeNumbersOf, type DocumentMap } from '../../../shared/domain/stored-fields';
-import { isBlankText } from './stored-text';
+import { isBlankText } from '../../../shared/domain/stored-text';
 
 /** What administrators allow a broker; each is on unless stored as the bool false. */
 export interface BrokerPermissions {

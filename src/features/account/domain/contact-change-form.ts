@@ -1,5 +1,5 @@
-import { isEmailAddress, normalizeIndianMobile } from './contact-checks';
-import { trimBlank } from './stored-text';
+import { isEmailAddress, normalizeIndianMobile } from '../../../shared/domain/contact-checks';
+import { trimBlank } from '../../../shared/domain/stored-text';
 
 interface ContactChangeInput {
   readonly newEmail: string;

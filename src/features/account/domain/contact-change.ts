@@ -1,6 +1,6 @@
 import { kycDate, textForm, type DocumentMap } from '../../../shared/domain/stored-fields';
-import type { LiveStream } from './live-stream';
-import { trimBlank } from './stored-text';
+import type { LiveStream } from '../../../core/utils/live-stream';
+import { trimBlank } from '../../../shared/domain/stored-text';
 
 /** One request of a broker to change the mobile number or e-mail on file, as read. */
 export interface ContactChange {

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { firebaseBackendProvider, firebaseReadyProvider, type FirebaseBackend } from '../../../core/backend/backend-providers';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
 import { accountRepositoryProvider } from '../application/account-providers';
@@ -16,7 +16,7 @@ import {
   type ContactChangeRepository,
   type ContactChangeRequest,
 } from '../domain/contact-change';
-import { singleValueStream, type StreamObserver } from '../domain/live-stream';
+import { singleValueStream, type StreamObserver } from '../../../core/utils/live-stream';
 import { ContactChangeButton } from './contact-change-button';
 
 vi.mock('../../../core/widgets/info-snack', () => ({ showInfoSnack: vi.fn() }));
@@ -37,9 +37,10 @@ function fakeRepository(submit: ContactChangeRepository['submit'] = vi.fn(async 
       },
     }),
   };
+  // An async act: the renders that follow a pushed value settle while React still knows it is under test.
   const push = (maps: DocumentMap[]) =>
-    act(() => observers.forEach((observer) => observer.next?.(maps.map((map) => contactChangeFromMap(map)))));
-  const fail = () => act(() => observers.forEach((observer) => observer.error?.(new Error('offline'))));
+    act(async () => observers.forEach((observer) => observer.next?.(maps.map((map) => contactChangeFromMap(map)))));
+  const fail = () => act(async () => observers.forEach((observer) => observer.error?.(new Error('offline'))));
   return { repository, push, fail };
 }
 
@@ -77,9 +78,18 @@ async function fillIn(user: ReturnType<typeof userEvent.setup>, email: string, m
   await user.click(sendButton());
 }
 
+// React reports a render outside its test scope through console.error; any such report fails the test.
+let consoleErrors: MockInstance<typeof console.error>;
+beforeEach(() => {
+  consoleErrors = vi.spyOn(console, 'error');
+});
+
 afterEach(() => {
+  const actReports = consoleErrors.mock.calls.map((call) => String(call[0])).filter((text) => text.includes('act('));
+  consoleErrors.mockRestore();
   vi.clearAllMocks();
   vi.useRealTimers();
+  expect(actReports).toEqual([]);
 });
 
 describe('ContactChangeDialog', () => {

@@ -15,8 +15,8 @@ import { authControllerProvider } from '../../auth/application/auth-providers';
 import { contactDetailsWriterProvider } from '../application/contact-details-writer-provider';
 import { saveContactDetails } from '../application/save-contact-details';
 import type { BrokerAccount } from '../domain/broker-account';
-import { isEmailAddress, normalizeIndianMobile, typedMobile } from '../domain/contact-checks';
-import { isBlankText, trimBlank } from '../domain/stored-text';
+import { isEmailAddress, normalizeIndianMobile, typedMobile } from '../../../shared/domain/contact-checks';
+import { isBlankText, trimBlank } from '../../../shared/domain/stored-text';
 import type { ContactDetails } from '../domain/contact-details-writer';
 import { GateMobileField } from './gate-mobile-field';
 

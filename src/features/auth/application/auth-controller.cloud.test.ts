@@ -7,7 +7,7 @@ import {
   testPassword as password,
   uniqueTestEmail,
   type EmulatorApp,
-} from '../../../core/backend/firebase-emulator-kit';
+} from '../../../core/backend/firebase-emulator.testing';
 import { FirebaseAuthService } from '../data/firebase-auth-service';
 import type { SignupDetails } from '../domain/auth-service';
 import { AuthController } from './auth-controller';

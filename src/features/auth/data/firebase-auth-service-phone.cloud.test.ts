@@ -10,7 +10,7 @@ import {
   emulatorProjectId,
   emulatorsAvailable,
   type EmulatorApp,
-} from '../../../core/backend/firebase-emulator-kit';
+} from '../../../core/backend/firebase-emulator.testing';
 import { AuthException } from '../domain/auth-service';
 import { FirebaseAuthService } from './firebase-auth-service';
 

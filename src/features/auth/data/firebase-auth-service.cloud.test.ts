@@ -9,7 +9,7 @@ import {
   testPassword as password,
   uniqueTestEmail,
   type EmulatorApp,
-} from '../../../core/backend/firebase-emulator-kit';
+} from '../../../core/backend/firebase-emulator.testing';
 import { AuthException } from '../domain/auth-service';
 import { FirebaseAuthService } from './firebase-auth-service';
 

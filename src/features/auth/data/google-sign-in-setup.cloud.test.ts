@@ -3,7 +3,7 @@ import { deleteApp } from 'firebase/app';
 import { GoogleAuthProvider, signInWithCredential } from 'firebase/auth';
 import { afterAll, describe, expect, it } from 'vitest';
 import { firebaseBackend, initFirebase } from '../../../core/backend/firebase-bootstrap';
-import { emulatorHosts, emulatorProjectId, emulatorsAvailable, uniqueTestEmail } from '../../../core/backend/firebase-emulator-kit';
+import { emulatorHosts, emulatorProjectId, emulatorsAvailable, uniqueTestEmail } from '../../../core/backend/firebase-emulator.testing';
 import { readFirebaseSettings } from '../../../core/backend/firebase-settings';
 import { FirebaseAuthService } from './firebase-auth-service';
 

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppTheme } from '../../../core/theme/app-theme';
 import { AuthFrame } from './auth-frame';
-import { resizeWindowTo } from './auth-page-test-kit';
+import { resizeWindowTo } from './auth-page.testing';
 import { demoNetworkLine } from './brand-panel';
 
 function drawFrame({ width, height = 844, onBack, demo = true }: { width: number; height?: number; onBack?: () => void; demo?: boolean }) {

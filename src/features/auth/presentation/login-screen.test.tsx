@@ -1,10 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { isEmailAddress } from '../../account/domain/contact-checks';
+import { isEmailAddress } from '../../../shared/domain/contact-checks';
 import { DemoAuthService } from '../data/demo-auth-service';
 import { authFailure, type AuthResult } from '../domain/auth-service';
-import { currentPath, renderAuthPage } from './auth-page-test-kit';
+import { currentPath, renderAuthPage } from './auth-page.testing';
 
 // Whole pages with their fields: give each case room on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });

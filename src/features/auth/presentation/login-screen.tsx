@@ -16,13 +16,14 @@ import { usePalette } from '../../../core/theme/use-palette';
 import { BrovantaLogo } from '../../../core/widgets/brovanta-logo';
 import { useShownFlag } from '../../../core/utils/use-shown-flag';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
-import { isEmailAddress, typedMobile } from '../../account/domain/contact-checks';
-import { trimBlank } from '../../account/domain/stored-text';
+import { isEmailAddress, typedMobile } from '../../../shared/domain/contact-checks';
+import { trimBlank } from '../../../shared/domain/stored-text';
 import { AuthFrame } from './auth-frame';
 import { BusyButton, GoogleMark, indianMobileRx, LabeledField, MobilePrefix, mobileHint, OrDivider, PageHeading } from './auth-fields';
 import { PasswordField } from './password-field';
 import { RegisterFirstButton } from './register-first-button';
 import { useAuthSnapshot } from './use-auth-snapshot';
+import { AppPaths } from '../../../core/layout/app-routes';
 
 const invalidMobile = 'Enter a valid 10-digit Indian mobile number';
 const invalidEmail = 'Enter a valid email address';
@@ -86,7 +87,7 @@ function MobileSection({ texts, onTexts, onEmailMode }: SectionProps & { readonl
     const valid = indianMobileRx.test(digits);
     setMessage(valid ? null : invalidMobile);
     if (!valid) return;
-    if ((await controller.sendOtp(digits)) && shown.current) navigate('/otp');
+    if ((await controller.sendOtp(digits)) && shown.current) navigate(AppPaths.otp);
   };
 
   return (
@@ -133,7 +134,7 @@ function MobileSection({ texts, onTexts, onEmailMode }: SectionProps & { readonl
         disabled={busy}
         onClick={() => {
           controller.clearError();
-          navigate('/signup');
+          navigate(AppPaths.signup);
         }}
       >
         New broker? Sign up free

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DemoAuthService } from '../data/demo-auth-service';
 import { AuthException, type AuthService } from '../domain/auth-service';
-import { currentPath, renderAuthPage } from './auth-page-test-kit';
+import { currentPath, renderAuthPage } from './auth-page.testing';
 
 // Whole pages with their fields: give each case room on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });

@@ -4,6 +4,7 @@ import { useAtomValue } from 'jotai';
 import { useNavigate } from 'react-router';
 import { usePalette } from '../../../core/theme/use-palette';
 import { authControllerProvider } from '../application/auth-providers';
+import { AppPaths } from '../../../core/layout/app-routes';
 
 /** Under a "not registered" error: straight to the sign-up. Never disabled. */
 export function RegisterFirstButton() {
@@ -17,7 +18,7 @@ export function RegisterFirstButton() {
       startIcon={<PersonAddAlt1Icon />}
       onClick={() => {
         controller.clearError();
-        navigate('/signup');
+        navigate(AppPaths.signup);
       }}
       sx={{ alignSelf: 'flex-start', bgcolor: palette.accentSoft, color: palette.primary, '&:hover': { bgcolor: '#D3F2E1' } }}
     >

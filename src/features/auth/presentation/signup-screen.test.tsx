@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { DemoAuthService } from '../data/demo-auth-service';
 import { authFailure, type AuthResult } from '../domain/auth-service';
-import { currentPath, renderAuthPage } from './auth-page-test-kit';
+import { currentPath, renderAuthPage } from './auth-page.testing';
 import { isSignupEmail } from './signup-screen';
 
 // Whole pages with their fields: give each case room on a busy machine.

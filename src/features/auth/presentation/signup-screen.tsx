@@ -15,7 +15,7 @@ import { usePalette } from '../../../core/theme/use-palette';
 import { launchUrl, productSitePage } from '../../../core/utils/launcher';
 import { useShownFlag } from '../../../core/utils/use-shown-flag';
 import { BrovantaLogo } from '../../../core/widgets/brovanta-logo';
-import { typedMobile } from '../../account/domain/contact-checks';
+import { typedMobile } from '../../../shared/domain/contact-checks';
 import type { SignupDetails } from '../domain/auth-service';
 import { AuthFrame } from './auth-frame';
 import { BusyButton, GoogleMark, indianMobileRx, LabeledField, MobilePrefix, mobileHint, OrDivider, PageHeading } from './auth-fields';
@@ -23,6 +23,7 @@ import { CorridorPicker } from './corridor-picker';
 import { PasswordField } from './password-field';
 import { SignupSteps } from './signup-steps';
 import { useAuthSnapshot } from './use-auth-snapshot';
+import { AppPaths } from '../../../core/layout/app-routes';
 
 /** Stricter than the login's check: the part after the last dot has two characters or more. */
 const signupEmailRx = /^[^@\s]+@[^@\s]+\.[^@\s]{2,}$/;
@@ -98,7 +99,7 @@ export function SignupScreen() {
 
   const back = () => {
     if (step === 2) setStep(1);
-    else navigate('/login');
+    else navigate(AppPaths.login);
   };
 
   const next = (event: FormEvent) => {
@@ -119,7 +120,7 @@ export function SignupScreen() {
     setAccountMessages(checked);
     if (checked.email || checked.password) return;
     await controller.signUpWithEmail(details(), email.trim(), password);
-    if (controller.existingAccountEmail !== null && shown.current) navigate('/login');
+    if (controller.existingAccountEmail !== null && shown.current) navigate(AppPaths.login);
   };
 
   const detailsStep = (
@@ -218,7 +219,7 @@ export function SignupScreen() {
         )}
         <SignupSteps step={step} />
         {step === 1 ? detailsStep : accountStep}
-        <Button disabled={busy} onClick={() => navigate('/login')} sx={{ alignSelf: 'center' }}>
+        <Button disabled={busy} onClick={() => navigate(AppPaths.login)} sx={{ alignSelf: 'center' }}>
           Already registered? Sign in
         </Button>
       </Stack>

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { firebaseReadyProvider } from '../../../core/backend/backend-providers';
 import { firebaseUidProvider, myAccountProvider } from '../../account/application/account-providers';
 import { brokerAccountFromMap, type BrokerAccount } from '../../account/domain/broker-account';
-import { singleValueStream, type LiveStream, type StreamObserver } from '../../account/domain/live-stream';
+import { singleValueStream, type LiveStream, type StreamObserver } from '../../../core/utils/live-stream';
 import { CampaignAsset } from '../domain/campaign-asset';
 import type { CampaignFeed } from '../domain/campaign-feed';
 import { CampaignInterest } from '../domain/campaign-interest';

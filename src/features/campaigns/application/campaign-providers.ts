@@ -3,7 +3,7 @@ import { atomFamily } from 'jotai-family';
 import { atomWithObservable, atomWithRefresh } from 'jotai/utils';
 import { firebaseReadyProvider } from '../../../core/backend/backend-providers';
 import { firebaseUidProvider, myAccountProvider } from '../../account/application/account-providers';
-import { singleValueStream, type LiveStream } from '../../account/domain/live-stream';
+import { singleValueStream, type LiveStream } from '../../../core/utils/live-stream';
 import { accessLevelsFor } from '../domain/access-levels';
 import type { CampaignAsset } from '../domain/campaign-asset';
 import type { AssetAccess } from '../domain/campaign-enums';

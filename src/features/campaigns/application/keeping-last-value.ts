@@ -1,4 +1,4 @@
-import type { LiveStream } from '../../account/domain/live-stream';
+import type { LiveStream } from '../../../core/utils/live-stream';
 
 /**
  * The stream's values, except that an error after a value leaves that value standing: readers

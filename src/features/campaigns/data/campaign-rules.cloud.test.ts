@@ -14,7 +14,8 @@ import {
   type DocumentData,
 } from 'firebase/firestore';
 import { beforeEach, describe, it } from 'vitest';
-import { emulatorHosts, modularFirestore } from '../../../core/backend/firebase-emulator-kit';
+import { emulatorHosts, modularFirestore } from '../../../core/backend/firebase-emulator.testing';
+import { assertRefusedByRules } from '../../../core/backend/rules-assertions';
 import {
   chunk,
   firestoreOf,
@@ -24,7 +25,7 @@ import {
   seed,
   seedAll,
   campaignEmulator,
-} from './firestore-campaign-test-world';
+} from './firestore-campaign-world.testing';
 
 function interest(campaignId: string, uid: string, extra: DocumentData = {}): DocumentData {
   return {
@@ -262,10 +263,61 @@ describe.skipIf(!emulatorHosts.firestore)('campaign rules', () => {
     });
   });
 
+  describe('campaigns open to some corridors', () => {
+    beforeEach(async () => {
+      await seedAll(env, {
+        'brokers/esha': { uid: 'esha', name: 'Esha', corridors: ['east'] },
+        'brokers/kiran': { uid: 'kiran', name: 'Kiran', corridors: ['east'], kycVerified: true },
+        'brokers/vani': { uid: 'vani', name: 'Vani', corridors: ['north', 'west'], kycVerified: true },
+        'brokers/omar': { uid: 'omar', name: 'Omar', corridor: 'west' },
+        'projectCampaigns/west': publishedCampaign({ liveAll: false, liveOpen: true, liveCorridors: ['west'] }),
+        'projectCampaigns/westOpen': publishedCampaign({ liveAll: false, liveOpen: true, liveCorridors: ['west'] }),
+        'projectCampaigns/westVerified': publishedCampaign({ liveAll: false, liveOpenVerified: true, liveCorridors: ['west'] }),
+        'projectCampaigns/west/assets/approved': { access: 'approved', superseded: false, name: 'price-list.pdf' },
+        'projectCampaigns/west/assets/public': { access: 'public', superseded: false, name: 'brochure.pdf' },
+        'campaignChunks/westApproved_0': chunk('west', 'approved', [1, 2]),
+        'campaignChunks/westPublic_0': chunk('west', 'public', [1, 2]),
+        // stored as if written before the corridor check, to show the kit still asks for targeting
+        'campaignInterests/west_esha': interest('west', 'esha', { uid: 'esha' }),
+        'campaignInterests/west_asha': interest('west', 'asha'),
+      });
+    });
+
+    it.each<[string, string, string, boolean]>([
+      ['an agent of the corridor', 'asha', 'westOpen', true],
+      ['an agent of the corridor by the single stored key', 'omar', 'westOpen', true],
+      ['an agent of another corridor', 'esha', 'westOpen', false],
+      ['a verified agent without corridors', 'ravi', 'westOpen', false],
+      ['a verified agent of the corridor', 'vani', 'westVerified', true],
+      ['a verified agent of another corridor', 'kiran', 'westVerified', false],
+      ['an unverified agent of the corridor', 'asha', 'westVerified', false],
+    ])('an interest by %s (%s in %s) is allowed: %s', async (_name, uid, campaignId, allowed) => {
+      const write = setDoc(doc(as(uid), `campaignInterests/${campaignId}_${uid}`), interest(campaignId, uid, { uid }));
+      await (allowed ? assertSucceeds(write) : assertRefusedByRules(write));
+    });
+
+    it.each<[string, string, string, boolean]>([
+      ['an approved agent of the corridor reads the approved kit', 'asha', 'westApproved_0', true],
+      ['an approved agent of another corridor reads the approved kit', 'esha', 'westApproved_0', false],
+      ['an agent of the corridor reads the public kit', 'omar', 'westPublic_0', true],
+      ['an agent of another corridor reads the public kit', 'esha', 'westPublic_0', false],
+    ])('%s (%s, %s): allowed %s', async (_name, uid, chunkId, allowed) => {
+      const read = getDoc(doc(as(uid), `campaignChunks/${chunkId}`));
+      await (allowed ? assertSucceeds(read) : assertRefusedByRules(read));
+    });
+
+    it('still lets an agent of another corridor read the campaign and run the feed query', async () => {
+      await assertSucceeds(getDoc(doc(as('esha'), 'projectCampaigns/west')));
+      await assertSucceeds(getDocs(query(collection(as('esha'), 'projectCampaigns'), where('liveOpen', '==', true))));
+    });
+  });
+
   describe('campaignReports and campaignDownloads', () => {
     beforeEach(async () => {
       await put('campaignInterests/auto_asha', interest('auto', 'asha'));
       await put('campaignInterests/auto_ravi', interest('auto', 'ravi', { uid: 'ravi', status: 'pending' }));
+      await put('projectCampaigns/auto/assets/brochure', { access: 'public', superseded: false, name: 'brochure.pdf' });
+      await put('projectCampaigns/manual/assets/plan', { access: 'public', superseded: false, name: 'plan.pdf' });
     });
 
     it.each<[string, string, DocumentData, boolean]>([
@@ -295,9 +347,13 @@ describe.skipIf(!emulatorHosts.firestore)('campaign rules', () => {
       ['one with a client time', 'asha', { at: new Date() }, false],
       ['one with an extra key', 'asha', { size: 3 }, false],
       ['one by a suspended agent', 'sunil', { uid: 'sunil' }, false],
+      ['one with a campaign id of 1,000,000 characters', 'asha', { campaignId: 'c'.repeat(1_000_000) }, false],
+      ['one with an asset id of 129 characters', 'asha', { assetId: 'a'.repeat(129) }, false],
+      ['one of a file the campaign does not have', 'asha', { assetId: 'nothing' }, false],
+      ['one of another campaign’s file', 'asha', { assetId: 'plan' }, false],
     ])('%s (by %s, %o) is allowed: %s', async (_name, uid, extra, allowed) => {
       const write = addDoc(collection(as(uid), 'campaignDownloads'), download(uid, extra));
-      await (allowed ? assertSucceeds(write) : assertFails(write));
+      await (allowed ? assertSucceeds(write) : assertRefusedByRules(write));
     });
 
     it('lets no client read, change or delete reports and downloads', async () => {

@@ -2,7 +2,7 @@ import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import type { Auth } from 'firebase/auth';
 import { doc, getDoc, Timestamp, type DocumentData } from 'firebase/firestore';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { emulatorHosts, modularFirestore } from '../../../core/backend/firebase-emulator-kit';
+import { emulatorHosts, modularFirestore } from '../../../core/backend/firebase-emulator.testing';
 import { brokerAccountFromMap } from '../../account/domain/broker-account';
 import { CampaignAsset } from '../domain/campaign-asset';
 import type { AssetAccess } from '../domain/campaign-enums';
@@ -17,7 +17,7 @@ import {
   publishedCampaign,
   seedAll,
   signedInAs,
-} from './firestore-campaign-test-world';
+} from './firestore-campaign-world.testing';
 
 describe.skipIf(!emulatorHosts.firestore)('FirestoreCampaignRepository against the rules', () => {
   const world = campaignEmulator('demo-brovanta-campaign-repository');

@@ -18,7 +18,7 @@ import {
 } from 'firebase/firestore';
 import { cutText } from '../../../core/utils/cut-text';
 import { storedLimits } from '../../../shared/domain/models/stored-limits';
-import type { LiveStream } from '../../account/domain/live-stream';
+import type { LiveStream } from '../../../core/utils/live-stream';
 import { displayName, type BrokerAccount } from '../../account/domain/broker-account';
 import { CampaignAsset } from '../domain/campaign-asset';
 import { AssetAccess, InterestStatus, type ReportType } from '../domain/campaign-enums';

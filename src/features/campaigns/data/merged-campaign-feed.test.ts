@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { LiveStream, StreamObserver } from '../../account/domain/live-stream';
+import type { LiveStream, StreamObserver } from '../../../core/utils/live-stream';
 import type { CampaignFeed } from '../domain/campaign-feed';
 import { ProjectCampaign } from '../domain/project-campaign';
 import { watchMergedFeed, type FeedQuerySources } from './merged-campaign-feed';

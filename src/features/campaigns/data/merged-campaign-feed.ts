@@ -1,4 +1,4 @@
-import type { LiveStream, StreamSubscription } from '../../account/domain/live-stream';
+import type { LiveStream, StreamSubscription } from '../../../core/utils/live-stream';
 import type { CampaignFeed } from '../domain/campaign-feed';
 import type { ProjectCampaign } from '../domain/project-campaign';
 

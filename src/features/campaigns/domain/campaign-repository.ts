@@ -1,4 +1,4 @@
-import type { LiveStream } from '../../account/domain/live-stream';
+import type { LiveStream } from '../../../core/utils/live-stream';
 import type { BrokerAccount } from '../../account/domain/broker-account';
 import type { CampaignAsset } from './campaign-asset';
 import type { AssetAccess, InterestStatus, ReportType } from './campaign-enums';

@@ -12,8 +12,8 @@ import { currentAccountProvider, myCampaignInterestsNowProvider } from '../appli
 import { InterestStatus, PcStatus } from '../domain/campaign-enums';
 import type { ProjectCampaign } from '../domain/project-campaign';
 import { CampaignCover } from './campaign-cover';
-import { campaignDetailPath } from './campaign-paths';
 import { audienceLabelFor, kitStatus, priceRange } from './campaign-labels';
+import { AppRoutes } from '../../../core/layout/app-routes';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const cardShape = { borderRadius: '14px', height: '100%' } as const;
@@ -59,7 +59,7 @@ function CampaignCardFace({ campaign }: CampaignCardProps) {
   const commission = campaign.com('commission');
   const objective = campaign.req('objective');
   return (
-    <AppCard padding={0} onClick={() => navigate(campaignDetailPath(campaign.id))} sx={cardShape}>
+    <AppCard padding={0} onClick={() => navigate(AppRoutes.campaignDetail(campaign.id))} sx={cardShape}>
       <Box sx={{ position: 'relative' }}>
         <CampaignCover campaignId={campaign.id} height={140} />
         <Box sx={{ position: 'absolute', top: '10px', left: '10px', bgcolor: palette.card, borderRadius: '999px' }}>

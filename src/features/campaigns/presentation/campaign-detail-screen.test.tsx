@@ -3,7 +3,7 @@ import { atom } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Fmt } from '../../../core/utils/fmt';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
-import { campaign, interestIn, openCampaignDetail as openDetail, settle, showCampaignDetail as showCampaign } from './campaign-test-kit';
+import { campaign, interestIn, openCampaignDetail as openDetail, settle, showCampaignDetail as showCampaign } from './campaign.testing';
 
 vi.mock('../../account/application/account-providers', () => ({
   firebaseUidProvider: atom<string | null>('u1'),

@@ -15,7 +15,7 @@ import type { CampaignFeed } from '../domain/campaign-feed';
 import type { ProjectCampaign } from '../domain/project-campaign';
 import { CampaignDetailMain } from './campaign-detail-main';
 import { CampaignDetailSide } from './campaign-participation';
-import { campaignFeedPath } from './campaign-paths';
+import { AppPaths } from '../../../core/layout/app-routes';
 
 /** One campaign of the agent's feed; any other id is "not available" once every feed query has answered. */
 export function CampaignDetailScreen({ id }: { readonly id: string }) {
@@ -34,7 +34,7 @@ function FeedCampaign({ feed, id }: { readonly feed: CampaignFeed; readonly id: 
 function NotAvailable() {
   return (
     <PageBody maxWidth={1360}>
-      <PageHeader title="Campaign" backRoute={campaignFeedPath} />
+      <PageHeader title="Campaign" backRoute={AppPaths.campaigns} />
       <AppCard>
         <EmptyState
           icon={<EventBusyIcon />}
@@ -51,7 +51,7 @@ export function CampaignDetailBody({ campaign }: { readonly campaign: ProjectCam
   return (
     <PageBody maxWidth={1100}>
       <ErrorBoundary>
-        <PageHeader title={campaign.title} subtitle={`${campaign.developer} · ${campaign.code}`} backRoute={campaignFeedPath} />
+        <PageHeader title={campaign.title} subtitle={`${campaign.developer} · ${campaign.code}`} backRoute={AppPaths.campaigns} />
         <SplitLayout
           breakpoint={960}
           main={<CampaignDetailMain campaign={campaign} />}

@@ -7,7 +7,7 @@ import { myCampaignAssetsProvider } from '../application/campaign-providers';
 import { interestNotApprovedMessage } from '../domain/campaign-repository';
 import { showInterestDialog } from './campaign-interest-dialog';
 import { showReportDialog } from './campaign-report-dialog';
-import { campaign, interestIn, renderDialogOpener, settle, showCampaignDetail } from './campaign-test-kit';
+import { campaign, interestIn, renderDialogOpener, settle, showCampaignDetail } from './campaign.testing';
 
 vi.mock('../../account/application/account-providers', () => ({
   firebaseUidProvider: atom<string | null>('u1'),
@@ -149,10 +149,13 @@ async function openReportDialog() {
 }
 
 describe('report dialog', () => {
-  it('sends a trimmed whole count with the chosen type and an empty note', async () => {
+  it.each([
+    ['3 ', 3],
+    ['999', 999],
+  ])('sends the trimmed whole count "%s" with the chosen type and an empty note', async (text, count) => {
     const { save, repository } = await openReportDialog();
-    await save('3 ');
-    expect(repository.report).toHaveBeenCalledWith(expect.objectContaining({ id: 'c1' }), 'lead', null, 3, '');
+    await save(text);
+    expect(repository.report).toHaveBeenCalledWith(expect.objectContaining({ id: 'c1' }), 'lead', null, count, '');
     expect(showInfoSnack).toHaveBeenCalledWith('Lead submitted recorded');
   });
 

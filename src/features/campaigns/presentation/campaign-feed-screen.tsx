@@ -10,6 +10,7 @@ import { ResponsiveGrid } from '../../../core/widgets/responsive-grid';
 import { myCampaignFeedProvider } from '../application/campaign-providers';
 import type { CampaignFeed } from '../domain/campaign-feed';
 import { CampaignCard } from './campaign-card';
+import { AppPaths } from '../../../core/layout/app-routes';
 
 /** Every campaign published for the agent, newest first. */
 export function CampaignFeedScreen() {
@@ -19,7 +20,7 @@ export function CampaignFeedScreen() {
       <PageHeader
         title="My Campaigns"
         subtitle="Projects Brovanta has published for you. Open one to see terms and the marketing kit."
-        backRoute="/dashboard"
+        backRoute={AppPaths.dashboard}
       />
       <AsyncValueView value={feed} builder={(data) => <FeedGrid feed={data} />} />
     </PageBody>

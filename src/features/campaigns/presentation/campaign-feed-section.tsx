@@ -6,7 +6,7 @@ import { SectionHeader } from '../../../core/widgets/section-header';
 import { myCampaignFeedProvider } from '../application/campaign-providers';
 import { emptyCampaignFeed } from '../domain/campaign-feed';
 import { CampaignCard } from './campaign-card';
-import { campaignFeedPath } from './campaign-paths';
+import { AppPaths } from '../../../core/layout/app-routes';
 
 const stripCards = 6;
 
@@ -19,7 +19,7 @@ export function CampaignFeedSection() {
     <Box component="section" aria-label="My Campaigns">
       <SectionHeader
         title="My Campaigns"
-        action={{ label: `See all (${campaigns.length})`, onClick: () => navigate(campaignFeedPath) }}
+        action={{ label: `See all (${campaigns.length})`, onClick: () => navigate(AppPaths.campaigns) }}
       />
       <Box
         data-testid="campaign-strip"

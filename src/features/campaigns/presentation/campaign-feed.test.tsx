@@ -6,7 +6,7 @@ import { Fmt } from '../../../core/utils/fmt';
 import { CampaignCard } from './campaign-card';
 import { CampaignFeedScreen } from './campaign-feed-screen';
 import { CampaignFeedSection } from './campaign-feed-section';
-import { campaign, fakeCampaignRepository, interestIn, landing, renderCampaignRoutes } from './campaign-test-kit';
+import { campaign, fakeCampaignRepository, interestIn, landing, renderCampaignRoutes } from './campaign.testing';
 
 vi.mock('../../account/application/account-providers', () => ({
   firebaseUidProvider: atom<string | null>('u1'),

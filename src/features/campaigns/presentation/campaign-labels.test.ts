@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { accountWith, campaign, interestIn } from './campaign-test-kit';
+import { accountWith, campaign, interestIn } from './campaign.testing';
 import { audienceLabelFor, kitStatus, priceRange } from './campaign-labels';
 
 describe('audienceLabelFor', () => {

@@ -31,9 +31,9 @@ import { telLink } from './campaign-detail-texts';
 import { showInterestDialog } from './campaign-interest-dialog';
 import { kitStatus } from './campaign-labels';
 import { failureMessage } from './campaign-outcome';
-import { campaignKitPath } from './campaign-paths';
 import { showReportDialog } from './campaign-report-dialog';
 import { DetailRow, DetailSection } from './detail-rows';
+import { AppRoutes } from '../../../core/layout/app-routes';
 
 interface SideProps {
   readonly campaign: ProjectCampaign;
@@ -90,7 +90,7 @@ function ParticipationActions({ campaign, interest, dialogs }: ActionProps) {
   const navigate = useNavigate();
   const store = useStore();
   const palette = usePalette();
-  const openKit = () => navigate(campaignKitPath(campaign.id));
+  const openKit = () => navigate(AppRoutes.campaignKit(campaign.id));
   const account = () => store.get(currentAccountProvider);
   if (interest?.active) {
     return (

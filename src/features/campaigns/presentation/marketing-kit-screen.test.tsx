@@ -7,7 +7,7 @@ import { pickSaveTarget } from '../../../core/utils/save-bytes';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
 import type { CampaignAsset } from '../domain/campaign-asset';
 import { filePartMissingMessage } from '../domain/campaign-repository';
-import { campaign, fakeCampaignRepository, interestIn, kitFile, renderCampaignRoutes, settle } from './campaign-test-kit';
+import { campaign, fakeCampaignRepository, interestIn, kitFile, renderCampaignRoutes, settle } from './campaign.testing';
 import { MarketingKitScreen } from './marketing-kit-screen';
 
 vi.mock('../../account/application/account-providers', () => ({

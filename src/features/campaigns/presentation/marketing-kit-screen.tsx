@@ -22,8 +22,8 @@ import type { CampaignAsset } from '../domain/campaign-asset';
 import { AssetCategory } from '../domain/campaign-enums';
 import { emptyCampaignFeed } from '../domain/campaign-feed';
 import { kitStatus } from './campaign-labels';
-import { campaignDetailPath } from './campaign-paths';
 import { KitRow } from './kit-row';
+import { AppRoutes } from '../../../core/layout/app-routes';
 
 /** The kit files the agent may download for one campaign, by section. */
 export function MarketingKitScreen({ id }: { readonly id: string }) {
@@ -34,7 +34,7 @@ export function MarketingKitScreen({ id }: { readonly id: string }) {
   const kit = campaign ? kitStatus(campaign, interest) : null;
   return (
     <PageBody maxWidth={900}>
-      <PageHeader title="Marketing kit" subtitle={campaign?.title} backRoute={campaignDetailPath(id)} />
+      <PageHeader title="Marketing kit" subtitle={campaign?.title} backRoute={AppRoutes.campaignDetail(id)} />
       {kit && (
         <Box sx={{ mb: '16px' }}>
           <StatusBadge label={kit.label} tone={kit.tone} />

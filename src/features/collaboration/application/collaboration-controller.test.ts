@@ -1,13 +1,13 @@
 import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firebaseBackendProvider, firebaseReadyProvider, type FirebaseBackend } from '../../../core/backend/backend-providers';
-import { collaborationRepositoryProvider } from '../../../app/providers/repository-providers';
+import { collaborationRepositoryProvider } from '../../../shared/application/repository-providers';
 import { accountRepositoryProvider } from '../../account/application/account-providers';
 import type { AccountRepository } from '../../account/data/firestore-account-repository';
 import { brokerAccountFromMap, type BrokerAccount } from '../../account/domain/broker-account';
 import { _c } from '../../../shared/data/demo/demo-collaborations';
 import type { Collaboration } from '../../../shared/domain/models/collaboration';
-import { listing, requirement } from '../../matching/domain/match-fixtures';
+import { listing, requirement } from '../../matching/domain/match-fixtures.testing';
 import { MatchResult } from '../../matching/domain/match-result';
 import { collaborationByMatchProvider } from './collaboration-by-match-provider';
 import { collaborationControllerProvider } from './collaboration-controller';

@@ -1,6 +1,6 @@
 import { atom, type Getter, type PrimitiveAtom, type Setter, type WritableAtom } from 'jotai';
-import { currentBrokerIdProvider } from '../../../app/providers/current-broker-providers';
-import { collaborationRepositoryProvider } from '../../../app/providers/repository-providers';
+import { currentBrokerIdProvider } from '../../../shared/application/current-broker-providers';
+import { collaborationRepositoryProvider } from '../../../shared/application/repository-providers';
 import { involves, type Collaboration } from '../../../shared/domain/models/collaboration';
 import type { CollaborationRepository } from '../../../shared/domain/repositories/collaboration-repository';
 import { MatchResult } from '../../matching/domain/match-result';

@@ -1,5 +1,5 @@
 import { atom, type Atom } from 'jotai';
-import { currentBrokerIdProvider } from '../../../app/providers/current-broker-providers';
+import { currentBrokerIdProvider } from '../../../shared/application/current-broker-providers';
 import { currentCollaborationsAtom } from './current-collaborations';
 
 /** Collaboration requests addressed to the current broker that still wait for an answer; 0 while loading. */

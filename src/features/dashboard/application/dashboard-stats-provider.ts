@@ -1,6 +1,6 @@
 import { atom, type Atom } from 'jotai';
-import { currentBrokerIdProvider, currentBrokerProvider } from '../../../app/providers/current-broker-providers';
-import { visiblePropertiesProvider, visibleRequirementsProvider } from '../../../app/providers/visible-list-providers';
+import { currentBrokerIdProvider, currentBrokerProvider } from '../../../shared/application/current-broker-providers';
+import { visiblePropertiesProvider, visibleRequirementsProvider } from '../../../shared/application/visible-list-providers';
 import { collaborationControllerProvider } from '../../collaboration/application/collaboration-controller';
 import { dashboardStatsOf, type DashboardStats } from '../domain/dashboard-stats';
 

@@ -9,6 +9,7 @@ import type { BadgeTone } from '../../../core/theme/badge-tone';
 import { MetricCard } from '../../../core/widgets/metric-card';
 import { ResponsiveGrid } from '../../../core/widgets/responsive-grid';
 import type { DashboardStats } from '../domain/dashboard-stats';
+import { AppPaths } from '../../../core/layout/app-routes';
 
 interface Metric {
   readonly label: string;
@@ -27,7 +28,7 @@ function metricsOf(stats: DashboardStats): readonly Metric[] {
       caption: `${stats.networkProperties} more in your network`,
       icon: <ApartmentRounded />,
       tone: 'primary',
-      route: '/properties',
+      route: AppPaths.properties,
     },
     {
       label: 'Active requirements',
@@ -35,7 +36,7 @@ function metricsOf(stats: DashboardStats): readonly Metric[] {
       caption: 'Customer needs you hold',
       icon: <PersonSearchRounded />,
       tone: 'info',
-      route: '/requirements',
+      route: AppPaths.requirements,
     },
     {
       label: 'Collaboration requests',
@@ -43,7 +44,7 @@ function metricsOf(stats: DashboardStats): readonly Metric[] {
       caption: 'Awaiting your response',
       icon: <HandshakeRounded />,
       tone: 'warning',
-      route: '/collaborations',
+      route: AppPaths.collaborations,
     },
     {
       label: 'Active deals',
@@ -51,7 +52,7 @@ function metricsOf(stats: DashboardStats): readonly Metric[] {
       caption: 'Accepted → documentation',
       icon: <TrendingUpRounded />,
       tone: 'primary',
-      route: '/deals',
+      route: AppPaths.deals,
     },
     {
       label: 'Closed deals',
@@ -59,7 +60,7 @@ function metricsOf(stats: DashboardStats): readonly Metric[] {
       caption: 'Lifetime on Brovanta',
       icon: <TaskAltRounded />,
       tone: 'success',
-      route: '/deals',
+      route: AppPaths.deals,
     },
   ];
 }

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { defaultPalette } from '../../../core/theme/app-palette';
 import { loadingValue, type AsyncValue } from '../../../core/utils/async-value';
-import { renderPage } from '../../network/presentation/network-test-kit';
+import { renderPage } from '../../network/presentation/network.testing';
 import { dashboardStatsOf, type DashboardStats } from '../domain/dashboard-stats';
 import { DashboardScreen, DashboardView } from './dashboard-screen';
 

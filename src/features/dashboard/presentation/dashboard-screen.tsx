@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { currentBrokerProvider } from '../../../app/providers/current-broker-providers';
+import { currentBrokerProvider } from '../../../shared/application/current-broker-providers';
 import { asyncValueOf, dataOr, type AsyncValue } from '../../../core/utils/async-value';
 import { Fmt } from '../../../core/utils/fmt';
 import { AsyncValueView } from '../../../core/widgets/async-value-view';
@@ -21,6 +21,7 @@ import type { DashboardStats } from '../domain/dashboard-stats';
 import { dashboardTitle } from '../domain/dashboard-title';
 import { DashboardMetrics } from './dashboard-metrics';
 import { PipelineCard } from './pipeline-card';
+import { AppPaths } from '../../../core/layout/app-routes';
 
 /** A banner's slot: spaced from what follows, and gone while the banner shows nothing. */
 function BannerSlot({ children }: { readonly children: ReactNode }) {
@@ -30,10 +31,10 @@ function BannerSlot({ children }: { readonly children: ReactNode }) {
 function useHeaderActions() {
   const navigate = useNavigate();
   return [
-    <Button key="property" variant="contained" startIcon={<AddHomeRounded />} onClick={() => navigate('/properties/new')}>
+    <Button key="property" variant="contained" startIcon={<AddHomeRounded />} onClick={() => navigate(AppPaths.newProperty)}>
       Add property
     </Button>,
-    <Button key="requirement" variant="outlined" startIcon={<PersonAddAlt1Rounded />} onClick={() => navigate('/requirements/new')}>
+    <Button key="requirement" variant="outlined" startIcon={<PersonAddAlt1Rounded />} onClick={() => navigate(AppPaths.newRequirement)}>
       Add requirement
     </Button>,
   ];

@@ -6,6 +6,7 @@ import { AppCard } from '../../../core/widgets/app-card';
 import { SectionHeader } from '../../../core/widgets/section-header';
 import { dealStageLabel } from '../../../shared/domain/models/collaboration';
 import type { DashboardStats, PipelineStage } from '../domain/dashboard-stats';
+import { AppPaths } from '../../../core/layout/app-routes';
 
 const CLOSED_BAR = '#1DAA61';
 const OPEN_BAR = '#075E54';
@@ -47,7 +48,7 @@ export function PipelineCard({ stats }: { readonly stats: DashboardStats }) {
       <SectionHeader
         title="Deal pipeline"
         subtitle="Your collaborations by stage"
-        action={{ label: 'Open', onClick: () => navigate('/deals') }}
+        action={{ label: 'Open', onClick: () => navigate(AppPaths.deals) }}
       />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
         {[...stats.pipeline].map(([stage, count]) => (

@@ -3,7 +3,7 @@ import { atomWithObservable } from 'jotai/utils';
 import { firebaseBackendProvider, firebaseReadyProvider } from '../../../core/backend/backend-providers';
 import { firebaseUidProvider } from '../../account/application/account-providers';
 import { authControllerProvider, authRevisionProvider } from '../../auth/application/auth-providers';
-import { isAdminNowProvider } from '../../promotions/application/is-admin-provider';
+import { isAdminNowProvider } from '../../account/application/is-admin-provider';
 import { DemoKycRepository } from '../data/demo-kyc-repository';
 import type { KycProfile } from '../domain/kyc-profile';
 import type { KycRepository } from '../domain/kyc-repository';

@@ -1,4 +1,4 @@
-import type { LiveStream, StreamObserver } from '../../account/domain/live-stream';
+import type { LiveStream, StreamObserver } from '../../../core/utils/live-stream';
 import type { KycDocKey, KycDocType } from '../domain/kyc-doc-type';
 import { kycDocumentCopyWith } from '../domain/kyc-document';
 import { demoStartKycProfile, kycProfileWithDoc, type KycProfile } from '../domain/kyc-profile';

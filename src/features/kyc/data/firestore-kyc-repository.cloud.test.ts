@@ -1,8 +1,9 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { randomUUID } from 'node:crypto';
 import type { Auth } from 'firebase/auth';
 import { collection, doc, getDoc, getDocs, setDoc, Timestamp, type DocumentData, type Firestore } from 'firebase/firestore';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { adminEnvironment, emulatorHosts, modularFirestore } from '../../../core/backend/firebase-emulator-kit';
+import { adminEnvironment, emulatorHosts, modularFirestore } from '../../../core/backend/firebase-emulator.testing';
 import { AccountRepository } from '../../account/data/firestore-account-repository';
 import { AuditLog } from '../../account/data/firestore-audit-log';
 import { KycDocType } from '../domain/kyc-doc-type';
@@ -23,8 +24,8 @@ class FakeKycFileStore implements KycFileStore {
     this.paths.push(path);
     if (this.mode === 'fail') throw new Error('storage/unknown: no bucket');
     if (this.mode === 'succeed') onProgress(0.5);
-    const name = encodeURIComponent(path);
-    return `https://firebasestorage.googleapis.com/v0/b/demo-brovanta.appspot.com/o/${name}?alt=media&token=t`;
+    // the form getDownloadURL gives: encoded bucket and path, then the file's download token
+    return `https://firebasestorage.googleapis.com/v0/b/demo-brovanta.appspot.com/o/${encodeURIComponent(path)}?alt=media&token=${randomUUID()}`;
   }
 }
 

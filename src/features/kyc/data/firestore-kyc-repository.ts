@@ -9,7 +9,7 @@ import {
   updateDoc,
   type Firestore,
 } from 'firebase/firestore';
-import { singleValueStream, type LiveStream } from '../../account/domain/live-stream';
+import { singleValueStream, type LiveStream } from '../../../core/utils/live-stream';
 import type { KycDocType } from '../domain/kyc-doc-type';
 import { emptyKycProfile, kycDisplayName, kycIsVerified, kycProfileFromMap, type KycProfile } from '../domain/kyc-profile';
 import type { KycAccountLog, KycAuditRecorder, KycBackendUser } from '../domain/kyc-records';

@@ -1,4 +1,4 @@
-import type { LiveStream } from '../../account/domain/live-stream';
+import type { LiveStream } from '../../../core/utils/live-stream';
 import type { KycDocType } from './kyc-doc-type';
 import type { KycProfile } from './kyc-profile';
 import type { KycApplicant } from './kyc-upload';

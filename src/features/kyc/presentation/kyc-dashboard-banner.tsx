@@ -16,6 +16,7 @@ import { brovantaRegisterLink } from '../domain/kyc-links';
 import { kycOverall, type KycProfile } from '../domain/kyc-profile';
 import { useLastValue } from './use-last-value';
 import { KycStateIcon } from './kyc-state-icon';
+import { AppPaths } from '../../../core/layout/app-routes';
 
 const texts: Record<Exclude<KycOverall, 'verified'>, string> = {
   pending: 'Your KYC documents are under review. You can list properties once approved.',
@@ -51,7 +52,7 @@ export function KycDashboardBanner() {
   if (overall === 'verified') return null;
   const color = badgeToneColor(kycOverallTone(overall), palette);
   const external = overall === 'incomplete';
-  const open = () => (external ? launchUrl(brovantaRegisterLink) : navigate('/kyc'));
+  const open = () => (external ? launchUrl(brovantaRegisterLink) : navigate(AppPaths.kyc));
 
   return (
     <Box sx={{ mb: '24px' }}>

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DemoKycRepository } from '../data/demo-kyc-repository';
 import { KycDashboardBanner } from './kyc-dashboard-banner';
 import { KycGate } from './kyc-gate';
-import { profileWith, renderAt, ScriptedKycRepository, storeWithRepository } from './kyc-test-kit';
+import { profileWith, renderAt, ScriptedKycRepository, storeWithRepository } from './kyc.testing';
 
 function renderGate() {
   const repository = new ScriptedKycRepository();

@@ -15,6 +15,7 @@ import { kycOverallTone, type KycOverall } from '../domain/kyc-doc-status';
 import { KycDocType } from '../domain/kyc-doc-type';
 import { kycOverall, kycRequiredMissing, type KycProfile } from '../domain/kyc-profile';
 import { KycStateIcon } from './kyc-state-icon';
+import { AppPaths } from '../../../core/layout/app-routes';
 
 const copy: Record<Exclude<KycOverall, 'verified'>, { title: string; text: string; button: string }> = {
   pending: {
@@ -80,7 +81,7 @@ export function KycRequiredView({ profile, backRoute }: KycRequiredViewProps) {
           variant="contained"
           sx={buttonSx}
           startIcon={overall === 'pending' ? <VisibilityOutlined /> : <ShieldOutlined />}
-          onClick={() => navigate('/kyc')}
+          onClick={() => navigate(AppPaths.kyc)}
         >
           {button}
         </Button>

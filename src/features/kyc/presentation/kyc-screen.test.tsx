@@ -11,7 +11,7 @@ import { kycProfileFromMap } from '../domain/kyc-profile';
 import { KycUploadException } from '../domain/kyc-upload';
 import { kycFileSize } from './kyc-file-size';
 import { KycScreen } from './kyc-screen';
-import { renderAt, ScriptedKycRepository, storeWithRepository } from './kyc-test-kit';
+import { renderAt, ScriptedKycRepository, storeWithRepository } from './kyc.testing';
 
 vi.mock('../../../core/widgets/info-snack', () => ({ showInfoSnack: vi.fn() }));
 

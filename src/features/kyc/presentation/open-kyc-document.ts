@@ -1,7 +1,8 @@
+import { readFirebaseSettings } from '../../../core/backend/firebase-settings';
 import { launchUrl } from '../../../core/utils/launcher';
 import { saveBytes } from '../../../core/utils/save-bytes';
 import { kycDocumentIsPdf, type KycDocument } from '../domain/kyc-document';
-import { storageLinkPrefix } from '../domain/kyc-links';
+import { foreignStorageLinkMessage, isOwnStorageLink } from '../domain/kyc-links';
 import type { KycRepository } from '../domain/kyc-repository';
 import type { KycPicture } from './kyc-document-viewer';
 
@@ -22,12 +23,16 @@ async function openInlinePdf(fileName: string, bytes: Uint8Array): Promise<void>
   if (window.open(url, '_blank') === null) await saveBytes(fileName, bytes);
 }
 
-/** Opens a document: inline images in the viewer, PDFs in the browser, storage links only when they are ours. */
+/**
+ * Opens a document: inline images in the viewer, PDFs in the browser, and links only when they
+ * lead into this app's own storage bucket.
+ */
 export async function openKycDocument(
   repository: KycRepository,
   document: KycDocument,
   uid: string,
   { stillShown, say, showPicture }: OpenDocumentHooks,
+  storageBucket: string = readFirebaseSettings().storageBucket,
 ): Promise<void> {
   if (document.inline) {
     const bytes = await repository.inlineFile(uid, document.type);
@@ -37,9 +42,9 @@ export async function openKycDocument(
     return showPicture({ bytes });
   }
   if (!document.url) return say('No file uploaded yet.');
+  if (!isOwnStorageLink(document.url, storageBucket)) return say(foreignStorageLinkMessage);
   if (kycDocumentIsPdf(document)) {
-    const opened = document.url.startsWith(storageLinkPrefix) && launchUrl(document.url);
-    if (!opened && stillShown()) say('Could not open PDF.');
+    if (!launchUrl(document.url) && stillShown()) say('Could not open PDF.');
     return;
   }
   if (stillShown()) showPicture({ url: document.url });

@@ -1,7 +1,7 @@
 import { atom, useStore, type Atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { useMemo } from 'react';
-import { currentBrokerIdProvider } from '../../../app/providers/current-broker-providers';
+import { currentBrokerIdProvider } from '../../../shared/application/current-broker-providers';
 import { asyncValueOf, type AsyncValue } from '../../../core/utils/async-value';
 import { DemoDeviceLinkService } from '../data/demo-device-link-service';
 import type { DeviceLinkService } from '../domain/device-link-service';

@@ -20,6 +20,7 @@ import { linkedDevicesProvider } from '../application/linked-devices-controller'
 import type { LinkedDevice } from '../domain/linked-device';
 import { demoLinkNote } from './confirm-link-sheet';
 import { DeviceTile } from './device-tile';
+import { AppPaths } from '../../../core/layout/app-routes';
 
 /** The browsers linked to this broker, with a way to link another and to log one out. */
 export function LinkedDevicesScreen() {
@@ -28,7 +29,7 @@ export function LinkedDevicesScreen() {
   const devices = useAtomValue(linkedDevicesProvider);
   return (
     <PageBody maxWidth={760}>
-      <PageHeader title="Linked devices" subtitle="Use Brovanta on your computer’s browser." backRoute="/profile" />
+      <PageHeader title="Linked devices" subtitle="Use Brovanta on your computer’s browser." backRoute={AppPaths.profile} />
       <Typography variant="bodySmall" sx={{ mt: '-16px', mb: '24px' }}>
         {demoLinkNote}
       </Typography>
@@ -38,7 +39,7 @@ export function LinkedDevicesScreen() {
           <Typography variant="bodyMedium" sx={{ textAlign: 'center', color: palette.text }}>
             Open Brovanta Web on any computer and scan the QR code with this phone.
           </Typography>
-          <Button variant="contained" fullWidth startIcon={<QrCodeScannerRounded />} onClick={() => navigate('/scan-link')}>
+          <Button variant="contained" fullWidth startIcon={<QrCodeScannerRounded />} onClick={() => navigate(AppPaths.scanLink)}>
             Link a device
           </Button>
         </Box>

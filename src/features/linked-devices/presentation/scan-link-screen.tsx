@@ -17,6 +17,7 @@ import { LinkPayload } from '../domain/link-payload';
 import type { LinkedDevice } from '../domain/linked-device';
 import type { QrDetection, QrScanner } from '../domain/qr-scanner';
 import { ConfirmLinkSheet } from './confirm-link-sheet';
+import { AppPaths } from '../../../core/layout/app-routes';
 
 const windowSize = 260;
 const cameraUnavailableText = 'Camera not available. Allow camera access for this site, then try again.';
@@ -77,7 +78,7 @@ export function ScanLinkScreen() {
   function sheetClosed(device: LinkedDevice | undefined) {
     setPayload(null);
     if (device) {
-      navigate('/linked-devices', { replace: true });
+      navigate(AppPaths.linkedDevices, { replace: true });
       showInfoSnack(`${device.client.label} is now linked.`);
       return;
     }
@@ -94,7 +95,7 @@ export function ScanLinkScreen() {
     }
   }
 
-  const close = () => (canGoBack() ? navigate(-1) : navigate('/dashboard', { replace: true }));
+  const close = () => (canGoBack() ? navigate(-1) : navigate(AppPaths.dashboard, { replace: true }));
 
   return (
     <Box component="main" sx={{ position: 'fixed', inset: 0, bgcolor: '#000', color: '#fff', overflow: 'hidden' }}>

@@ -3,15 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firebaseBackendProvider, firebaseReadyProvider, type FirebaseBackend } from '../../../core/backend/backend-providers';
 import { accountRepositoryProvider } from '../../account/application/account-providers';
 import type { AccountRepository } from '../../account/data/firestore-account-repository';
-import type { LiveStream, StreamObserver } from '../../account/domain/live-stream';
+import type { LiveStream, StreamObserver } from '../../../core/utils/live-stream';
 import { propertyCloudRepoProvider, type PropertyCloudRepository } from '../../properties/application/cloud-listings-provider';
 import type { Property } from '../../../shared/domain/models/property';
-import { propertyRepositoryProvider } from '../../../app/providers/repository-providers';
-import { currentBrokerIdProvider } from '../../../app/providers/current-broker-providers';
-import { listing } from '../domain/match-fixtures';
+import { propertyRepositoryProvider } from '../../../shared/application/repository-providers';
+import { currentBrokerIdProvider } from '../../../shared/application/current-broker-providers';
+import { listing } from '../domain/match-fixtures.testing';
 import { criteriaOf, scoreOf as weightedScore } from '../domain/match-scorers';
 import { demoProperties } from '../../../shared/data/demo/demo-properties';
-import { visibleRequirementsProvider } from '../../../app/providers/visible-list-providers';
+import { visibleRequirementsProvider } from '../../../shared/application/visible-list-providers';
 import {
   allMatchesProvider,
   matchCountByPropertyProvider,

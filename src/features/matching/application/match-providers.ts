@@ -1,43 +1,44 @@
 import { atom, type Atom } from 'jotai';
-import { currentBrokerIdProvider } from '../../../app/providers/current-broker-providers';
-import { visiblePropertiesProvider, visibleRequirementsProvider } from '../../../app/providers/visible-list-providers';
+import { currentBrokerIdProvider } from '../../../shared/application/current-broker-providers';
+import { visiblePropertiesProvider, visibleRequirementsProvider } from '../../../shared/application/visible-list-providers';
 import { MatchingEngine } from '../domain/matching-engine';
 import type { MatchResult } from '../domain/match-result';
+import { MatchingClient, type MatchView } from './matching-client';
+import { openMatchingPort } from './matching-ports';
 
 export const matchingEngineProvider: Atom<MatchingEngine> = atom(() => MatchingEngine);
 
-/** Every visible active requirement against other brokers' visible listings, highest score first. */
-export const allMatchesProvider: Atom<Promise<MatchResult[]>> = atom(async (get) => {
-  const engine = get(matchingEngineProvider);
+/** One matcher per store, in a worker where there is one; it lives as long as the app. */
+export const matchingClientProvider: Atom<MatchingClient> = atom(() => new MatchingClient(openMatchingPort));
+
+/** The visible lists, handed to the matcher; every page's matches are read from it. */
+const matchViewProvider: Atom<Promise<MatchView>> = atom(async (get) => {
+  const client = get(matchingClientProvider);
   const listings = get(visiblePropertiesProvider);
   const requirements = get(visibleRequirementsProvider);
   // Marked as handled now: when the listings fail first, the requirements' outcome is never read.
   requirements.catch(() => {});
   const properties = await listings;
-  return engine.findMatches(properties, await requirements);
+  return client.view(properties, await requirements);
+});
+
+/** Every visible active requirement against other brokers' visible listings, highest score first. */
+export const allMatchesProvider: Atom<Promise<MatchResult[]>> = atom(async (get) => {
+  get(matchingEngineProvider);
+  return (await get(matchViewProvider)).allMatches();
 });
 
 /** The matches in which the current broker holds the customer or owns the listing. */
 export const myMatchesProvider: Atom<Promise<MatchResult[]>> = atom(async (get) => {
   const me = get(currentBrokerIdProvider);
-  const matches = await get(allMatchesProvider);
-  return matches.filter((match) => match.involves(me));
+  return (await get(matchViewProvider)).matchesOf(me);
 });
 
-/** Matches per id, keyed in the order the ids first occur; an id without a match is absent. */
-function countBy(matches: readonly MatchResult[], idOf: (match: MatchResult) => string): Map<string, number> {
-  const counts = new Map<string, number>();
-  for (const match of matches) {
-    const id = idOf(match);
-    counts.set(id, (counts.get(id) ?? 0) + 1);
-  }
-  return counts;
-}
-
-export const matchCountByPropertyProvider: Atom<Promise<ReadonlyMap<string, number>>> = atom(async (get) =>
-  countBy(await get(allMatchesProvider), (match) => match.property.id),
+/** Matches per id, keyed in the order the ids first occur among all matches; an id without a match is absent. */
+export const matchCountByPropertyProvider: Atom<Promise<ReadonlyMap<string, number>>> = atom(
+  async (get) => (await (await get(matchViewProvider)).matchCounts()).byProperty,
 );
 
-export const matchCountByRequirementProvider: Atom<Promise<ReadonlyMap<string, number>>> = atom(async (get) =>
-  countBy(await get(allMatchesProvider), (match) => match.requirement.id),
+export const matchCountByRequirementProvider: Atom<Promise<ReadonlyMap<string, number>>> = atom(
+  async (get) => (await (await get(matchViewProvider)).matchCounts()).byRequirement,
 );

@@ -1,6 +1,6 @@
 import { atom, type Atom, type WritableAtom } from 'jotai';
 import { atomFamily } from 'jotai-family';
-import { currentBrokerIdProvider } from '../../../app/providers/current-broker-providers';
+import { currentBrokerIdProvider } from '../../../shared/application/current-broker-providers';
 
 type SavedMatchIds = ReadonlySet<string>;
 

@@ -1,5 +1,6 @@
-import { allBhks, type Property } from '../../../shared/domain/models/property';
+import { allBhks } from '../../../shared/domain/models/property';
 import { propertyTypeFamily, propertyTypes, type PropertyType } from '../../../shared/domain/models/property-type';
+import type { ListingFacts } from './matching-facts';
 import { _norm, furnishingIndex, upperArea } from './match-scorers';
 
 /** Strings turned into small integers, so the scan compares numbers. */
@@ -26,9 +27,9 @@ export class Interner {
 }
 
 /**
- * The available listings of one transaction, city and property family, in list order,
- * as parallel arrays. BHK values 0..31 sit in a bit mask; a listing with any other
- * value is flagged so its BHK score is worked out from the listing itself.
+ * The available listings of one transaction, city and property family, as parallel arrays;
+ * `index` says where member k stands among the listings. BHK values 0..31 sit in a bit mask;
+ * a listing with any other value is flagged so its BHK score is worked out from the listing itself.
  */
 export interface ListingBucket {
   readonly size: number;
@@ -46,9 +47,14 @@ export interface ListingBucket {
   readonly bhkOdd: Int8Array;
 }
 
+type Writable<T> = { -readonly [K in keyof T]: T[K] };
+export type BucketColumns = Omit<Writable<ListingBucket>, 'size'>;
+
 export function bucketKey(transaction: string, city: string, type: PropertyType): string {
   return `${transaction}\0${_norm(city)}\0${propertyTypeFamily[type]}`;
 }
+
+export const listingBucketKey = (p: ListingFacts) => bucketKey(p.transaction, p.city, p.type);
 
 /** Bit of a BHK value 0..31, else 0. */
 export function bhkBit(value: number): number {
@@ -61,27 +67,9 @@ interface ListingIndex {
   readonly localities: Interner;
 }
 
-export function buildListingIndex(properties: readonly Property[]): ListingIndex {
-  const members = new Map<string, number[]>();
-  properties.forEach((property, i) => {
-    if (property.availability !== 'available') return;
-    const key = bucketKey(property.transaction, property.city, property.type);
-    const list = members.get(key);
-    if (list) list.push(i);
-    else members.set(key, [i]);
-  });
-  const owners = new Interner();
-  const localities = new Interner();
-  const buckets = new Map<string, ListingBucket>();
-  for (const [key, list] of members) buckets.set(key, fillBucket(properties, list, owners, localities));
-  return { buckets, owners, localities };
-}
-
-function fillBucket(properties: readonly Property[], list: readonly number[], owners: Interner, localities: Interner): ListingBucket {
-  const n = list.length;
-  const bucket: ListingBucket = {
-    size: n,
-    index: Int32Array.from(list),
+export function emptyColumns(n: number): BucketColumns {
+  return {
+    index: new Int32Array(n),
     owner: new Int32Array(n),
     locality: new Int32Array(n),
     price: new Float64Array(n),
@@ -94,24 +82,47 @@ function fillBucket(properties: readonly Property[], list: readonly number[], ow
     bhkMask: new Int32Array(n),
     bhkOdd: new Int8Array(n),
   };
-  list.forEach((at, k) => {
-    const p = properties[at];
-    bucket.owner[k] = owners.code(p.ownerBrokerId);
-    bucket.locality[k] = localities.code(_norm(p.locality));
-    bucket.price[k] = p.price;
-    bucket.areaLow[k] = p.areaSqft;
-    bucket.areaHigh[k] = upperArea(p);
-    bucket.type[k] = propertyTypes.indexOf(p.type);
-    bucket.furnishing[k] = furnishingIndex(p.furnishing);
-    bucket.underConstruction[k] = p.underConstruction ? 1 : 0;
-    bucket.residential[k] = propertyTypeFamily[p.type] === 'residential' ? 1 : 0;
-    let mask = 0;
-    for (const value of allBhks(p)) {
-      const bit = bhkBit(value);
-      if (bit === 0) bucket.bhkOdd[k] = 1;
-      mask |= bit;
-    }
-    bucket.bhkMask[k] = mask;
+}
+
+/** Writes listing `p`, found at `index`, into row k of the columns. */
+export function writeMember(columns: BucketColumns, k: number, index: number, p: ListingFacts, owners: Interner, localities: Interner) {
+  columns.index[k] = index;
+  columns.owner[k] = owners.code(p.ownerBrokerId);
+  columns.locality[k] = localities.code(_norm(p.locality));
+  columns.price[k] = p.price;
+  columns.areaLow[k] = p.areaSqft;
+  columns.areaHigh[k] = upperArea(p);
+  columns.type[k] = propertyTypes.indexOf(p.type);
+  columns.furnishing[k] = furnishingIndex(p.furnishing);
+  columns.underConstruction[k] = p.underConstruction ? 1 : 0;
+  columns.residential[k] = propertyTypeFamily[p.type] === 'residential' ? 1 : 0;
+  let mask = 0;
+  let odd = 0;
+  for (const value of allBhks(p)) {
+    const bit = bhkBit(value);
+    if (bit === 0) odd = 1;
+    mask |= bit;
+  }
+  columns.bhkOdd[k] = odd;
+  columns.bhkMask[k] = mask;
+}
+
+export function buildListingIndex(properties: readonly ListingFacts[]): ListingIndex {
+  const members = new Map<string, number[]>();
+  properties.forEach((property, i) => {
+    if (property.availability !== 'available') return;
+    const key = listingBucketKey(property);
+    const list = members.get(key);
+    if (list) list.push(i);
+    else members.set(key, [i]);
   });
-  return bucket;
+  const owners = new Interner();
+  const localities = new Interner();
+  const buckets = new Map<string, ListingBucket>();
+  for (const [key, list] of members) {
+    const columns = emptyColumns(list.length);
+    list.forEach((at, k) => writeMember(columns, k, at, properties[at], owners, localities));
+    buckets.set(key, { size: list.length, ...columns });
+  }
+  return { buckets, owners, localities };
 }

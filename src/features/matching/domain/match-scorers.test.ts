@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Property } from '../../../shared/domain/models/property';
 import type { Requirement } from '../../../shared/domain/models/requirement';
 import { _score, outcomeOf, type MatchCriterion } from './match-criterion';
-import { listing, requirement } from './match-fixtures';
+import { listing, requirement } from './match-fixtures.testing';
 import { _area, _bhk, _budget, _location, _preferences, _type } from './match-scorers';
 
 type Scorer = (r: Requirement, p: Property) => { value: number; detail: string };

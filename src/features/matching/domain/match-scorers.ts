@@ -83,7 +83,7 @@ function nearest(values: readonly number[], wanted: number): number {
   return best;
 }
 
-export function _bhk(requirement: Requirement, property: Property): ScoredPair {
+export function _bhk(requirement: Pick<Requirement, 'bhk'>, property: Pick<Property, 'type' | 'bhk' | 'bhks'>): ScoredPair {
   const wanted = requirement.bhk;
   if (propertyTypeFamily[property.type] !== 'residential' || wanted == null) return pair(1, 'Not applicable');
   const values = allBhks(property);

@@ -3,7 +3,7 @@ import type { Property } from '../../../shared/domain/models/property';
 import type { Requirement } from '../../../shared/domain/models/requirement';
 import { HyderabadLocalities } from '../../../shared/domain/models/hyderabad-localities';
 import { matchCriteria } from './match-criterion';
-import { listing, requirement } from './match-fixtures';
+import { listing, requirement } from './match-fixtures.testing';
 import { MatchResult } from './match-result';
 import { MatchingEngine } from './matching-engine';
 

@@ -19,9 +19,10 @@ import {
   scoreOf,
 } from './match-scorers';
 import { bhkBit, bucketKey, buildListingIndex, type Interner, type ListingBucket } from './listing-index';
+import type { ListingFacts, RequirementFacts } from './matching-facts';
 import { localityNeighbours } from './locality-neighbours';
 
-const minScore = 60;
+export const minScore = 60;
 
 /** One pair, rejections first (transaction, availability, city, family, budget); none below 60. */
 function evaluate(requirement: Requirement, property: Property): MatchResult | undefined {
@@ -46,7 +47,7 @@ function evaluate(requirement: Requirement, property: Property): MatchResult | u
 }
 
 /** Location kinds over locality codes: 2 preferred, 1 next to a preference, 0 elsewhere. */
-function markLocalities(requirement: Requirement, localities: Interner, kinds: Int8Array): number[] {
+export function markLocalities(requirement: Pick<RequirementFacts, 'localities'>, localities: Interner, kinds: Int8Array): number[] {
   const touched: number[] = [];
   for (const name of requirement.localities) {
     const code = localities.find(_norm(name));
@@ -67,20 +68,21 @@ function markLocalities(requirement: Requirement, localities: Interner, kinds: I
   return touched;
 }
 
-const LOCATION_VALUE = [0.15, 0.5, 1];
+export const LOCATION_VALUE = [0.15, 0.5, 1];
 const W = MatchWeights;
 
 /**
  * Scores one requirement against its bucket with the same double expressions as the
- * scorers, and files each kept pair under its score; criteria are built when first read.
+ * scorers, and hands each kept pair (the listing's index, the score) to `keep`.
+ * `kinds` holds the requirement's location kinds (see `markLocalities`).
  */
-function scanBucket(
-  requirement: Requirement,
+export function scanBucket(
+  requirement: RequirementFacts,
   bucket: ListingBucket,
-  properties: readonly Property[],
+  listingAt: (index: number) => ListingFacts,
   owners: Interner,
   kinds: Int8Array,
-  byScore: MatchResult[][],
+  keep: (index: number, score: number) => void,
 ): void {
   const own = owners.find(requirement.brokerId);
   const typeIndex = propertyTypes.indexOf(requirement.type);
@@ -102,7 +104,7 @@ function scanBucket(
     const type = bucket.type[k] === typeIndex ? 1 : 0.5;
     let bhk: number;
     if (bucket.residential[k] === 0 || wanted == null) bhk = 1;
-    else if (bucket.bhkOdd[k] === 1 || !bhkByMask) bhk = clampUnit(_bhk(requirement, properties[bucket.index[k]]).value);
+    else if (bucket.bhkOdd[k] === 1 || !bhkByMask) bhk = clampUnit(_bhk(requirement, listingAt(bucket.index[k])).value);
     else {
       const mask = bucket.bhkMask[k];
       bhk = mask === 0 ? 0.5 : (mask & wantedBit) !== 0 ? 1 : (mask & nearBits) !== 0 ? 0.5 : 0;
@@ -111,18 +113,22 @@ function scanBucket(
     const preferences = clampUnit(
       preferencesValue(furnishing, bucket.furnishing[k], readyToMove, bucket.underConstruction[k] === 1),
     );
-    const sum =
-      0.0 +
-      W.location * location +
-      W.budget * budget +
-      W.propertyType * type +
-      W.bhk * bhk +
-      W.area * area +
-      W.preferences * preferences;
-    const score = roundHalfAway(sum);
-    if (!(score >= minScore)) continue;
-    byScore[score].push(new MatchResult(requirement, properties[bucket.index[k]], score));
+    const score = weightedScore(location, budget, type, bhk, area, preferences);
+    if (score >= minScore) keep(bucket.index[k], score);
   }
+}
+
+/** The score of six clamped values, summed in criterion order from 0.0 as `scoreOf` does. */
+export function weightedScore(location: number, budget: number, type: number, bhk: number, area: number, preferences: number): number {
+  const sum =
+    0.0 +
+    W.location * location +
+    W.budget * budget +
+    W.propertyType * type +
+    W.bhk * bhk +
+    W.area * area +
+    W.preferences * preferences;
+  return roundHalfAway(sum);
 }
 
 /**
@@ -134,12 +140,15 @@ function findMatches(properties: readonly Property[], requirements: readonly Req
   const index = buildListingIndex(properties);
   const kinds = new Int8Array(index.localities.size);
   const byScore: MatchResult[][] = Array.from({ length: 101 }, () => []);
+  const listingAt = (i: number) => properties[i];
   for (const requirement of requirements) {
     if (requirement.active !== true) continue;
     const bucket = index.buckets.get(bucketKey(requirement.transaction, requirement.city, requirement.type));
     if (!bucket) continue;
     const touched = markLocalities(requirement, index.localities, kinds);
-    scanBucket(requirement, bucket, properties, index.owners, kinds, byScore);
+    scanBucket(requirement, bucket, listingAt, index.owners, kinds, (i, score) =>
+      byScore[score].push(new MatchResult(requirement, properties[i], score)),
+    );
     for (const code of touched) kinds[code] = 0;
   }
   const matches: MatchResult[] = [];

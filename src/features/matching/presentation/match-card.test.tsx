@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
 import { _score, matchCriteria, type CriterionScore } from '../domain/match-criterion';
-import { listing, requirement } from '../domain/match-fixtures';
+import { listing, requirement } from '../domain/match-fixtures.testing';
 import { MatchResult } from '../domain/match-result';
 import { CriteriaChecks } from './criteria-checks';
 import { MatchCard } from './match-card';
 import { MatchScoreRing } from './match-score-ring';
-import { demoStore, renderAt } from './match-view-test-kit';
+import { demoStore, renderAt } from './match-view.testing';
 
 vi.mock('../../../core/widgets/info-snack', () => ({ showInfoSnack: vi.fn() }));
 afterEach(() => vi.mocked(showInfoSnack).mockClear());

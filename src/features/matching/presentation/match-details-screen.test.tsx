@@ -1,15 +1,15 @@
-import { cleanup, screen, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
 import { MatchDetailsScreen } from './match-details-screen';
 import { commissionText, pointsText } from './match-texts';
 import { brokerAccountFromMap } from '../../account/domain/broker-account';
-import { listing, requirement } from '../domain/match-fixtures';
+import { listing, requirement } from '../domain/match-fixtures.testing';
 import { MatchResult } from '../domain/match-result';
 import { MatchActionsCard } from './match-actions-card';
 import { MatchCard } from './match-card';
-import { backendStore, demoStore, renderAt } from './match-view-test-kit';
+import { backendStore, demoStore, renderAt } from './match-view.testing';
 
 vi.mock('../../../core/widgets/info-snack', () => ({ showInfoSnack: vi.fn() }));
 afterEach(() => {
@@ -35,9 +35,11 @@ describe('figures of the analysis and the listing', () => {
   ])('a commission of %f reads %s', (percent, text) => expect(commissionText(percent)).toBe(text));
 });
 
-async function openDetails(id: string) {
+async function openDetails(id: string, { gone = false } = {}) {
   const view = renderAt(demoStore(), <MatchDetailsScreen id={id} />, `/matches/${id}`);
   await screen.findByRole('heading', { level: 1 }, { timeout: 5000 });
+  // The page's body follows its header.
+  if (!gone) await waitFor(() => expect(document.querySelector('[data-layout]')).not.toBeNull(), { timeout: 5000 });
   return view;
 }
 
@@ -89,7 +91,7 @@ describe('MatchDetailsScreen', { timeout: 15_000 }, () => {
   });
 
   it('says a match is gone and leads back to the matches', async () => {
-    await openDetails('r02_p01');
+    await openDetails('r02_p01', { gone: true });
     expect(screen.getByText('Match no longer available')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByRole('heading', { name: 'Landed on /matches' })).toBeInTheDocument();

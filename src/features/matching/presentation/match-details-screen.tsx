@@ -4,14 +4,15 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { useNavigate } from 'react-router';
-import { brokerMapProvider } from '../../../app/providers/broker-providers';
-import { currentBrokerIdProvider } from '../../../app/providers/current-broker-providers';
-import { AppRoutes } from '../../../core/layout/app-routes';
+import { brokerMapProvider } from '../../../shared/application/broker-providers';
+import { currentBrokerIdProvider } from '../../../shared/application/current-broker-providers';
+import { AppPaths, AppRoutes } from '../../../core/layout/app-routes';
 import { useElementWidth } from '../../../core/layout/use-element-width';
 import { asyncValueOf, dataOr } from '../../../core/utils/async-value';
 import { Fmt } from '../../../core/utils/fmt';
 import { AppCard } from '../../../core/widgets/app-card';
 import { AsyncValueView } from '../../../core/widgets/async-value-view';
+import { DeferredBody } from '../../../core/widgets/deferred-body';
 import { EmptyState } from '../../../core/widgets/empty-state';
 import { PageBody } from '../../../core/widgets/page-body';
 import { PageHeader } from '../../../core/widgets/page-header';
@@ -51,7 +52,7 @@ export function MatchDetailsScreen({ id }: { id: string }) {
 function MatchGone() {
   return (
     <PageBody maxWidth={1360}>
-      <PageHeader title="Match" backRoute="/matches" />
+      <PageHeader title="Match" backRoute={AppPaths.matches} />
       <AppCard>
         <EmptyState
           icon={<LinkOffRounded />}
@@ -76,21 +77,23 @@ function MatchDetails({ match }: { match: MatchResult }) {
   const collaboration = useAtomValue(collaborationByMatchProvider).get(match.id);
   return (
     <PageBody maxWidth={1240}>
-      <PageHeader title="Match details" backRoute="/matches" />
-      <SplitLayout
-        mainFlex={3}
-        sideFlex={2}
-        main={
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
-            <HeaderCard match={match} me={me} />
-            <SideCards match={match} />
-            <MatchAnalysis criteria={match.criteria} />
-          </Box>
-        }
-        side={
-          <MatchActionsCard match={match} me={me} counterpart={brokers.get(match.counterpartOf(me))} collaboration={collaboration} />
-        }
-      />
+      <PageHeader title="Match details" backRoute={AppPaths.matches} />
+      <DeferredBody>
+        <SplitLayout
+          mainFlex={3}
+          sideFlex={2}
+          main={
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
+              <HeaderCard match={match} me={me} />
+              <SideCards match={match} />
+              <MatchAnalysis criteria={match.criteria} />
+            </Box>
+          }
+          side={
+            <MatchActionsCard match={match} me={me} counterpart={brokers.get(match.counterpartOf(me))} collaboration={collaboration} />
+          }
+        />
+      </DeferredBody>
     </PageBody>
   );
 }

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { listing, requirement } from '../domain/match-fixtures';
+import { listing, requirement } from '../domain/match-fixtures.testing';
 import { MatchResult } from '../domain/match-result';
 import { filterMatches } from './match-filters';
 import { MatchesScreen } from './matches-screen';
-import { backendStore, demoStore, renderAt } from './match-view-test-kit';
+import { backendStore, demoStore, renderAt } from './match-view.testing';
 
 // Cards are tested on their own; here the grid only tells which matches it was given.
 vi.mock('./windowed-match-grid', () => ({

@@ -6,11 +6,12 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { currentBrokerIdProvider } from '../../../app/providers/current-broker-providers';
+import { currentBrokerIdProvider } from '../../../shared/application/current-broker-providers';
 import { useScreenSize } from '../../../core/layout/breakpoints';
 import { asyncValueOf } from '../../../core/utils/async-value';
 import { AppCard } from '../../../core/widgets/app-card';
 import { AsyncValueView } from '../../../core/widgets/async-value-view';
+import { DeferredBody } from '../../../core/widgets/deferred-body';
 import { EmptyState } from '../../../core/widgets/empty-state';
 import { PageBody } from '../../../core/widgets/page-body';
 import { PageHeader } from '../../../core/widgets/page-header';
@@ -35,7 +36,9 @@ export function MatchesScreen() {
       />
       <WeightsLegend weights={engine.weights} />
       <Filters side={side} onSide={setSide} minimum={minimum} onMinimum={setMinimum} />
-      <AsyncValueView value={matches} builder={(list) => <MatchList matches={list} side={side} minimum={minimum} />} />
+      <DeferredBody>
+        <AsyncValueView value={matches} builder={(list) => <MatchList matches={list} side={side} minimum={minimum} />} />
+      </DeferredBody>
     </PageBody>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { brokerFixture } from './broker-fixture';
+import { brokerFixture } from './broker-fixture.testing';
 import { listingCountsByOwner, networkBrokers, noNetworkFilter, normalizeQuery, type NetworkFilter } from './network-filter';
 
 const broker = brokerFixture;

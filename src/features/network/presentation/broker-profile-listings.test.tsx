@@ -2,12 +2,12 @@ import { screen } from '@testing-library/react';
 import { atom } from 'jotai';
 import { expect, it, vi } from 'vitest';
 import { BrokerProfileScreen } from './broker-profile-screen';
-import { renderPage } from './network-test-kit';
+import { renderPage } from './network.testing';
 
 // Pages with many cards render slowly in jsdom on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
 
-vi.mock('../../../app/providers/visible-list-providers', async (importOriginal) => ({
+vi.mock('../../../shared/application/visible-list-providers', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   visiblePropertiesProvider: atom(() => Promise.reject(new Error('listings unavailable'))),
 }));

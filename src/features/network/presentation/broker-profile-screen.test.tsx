@@ -4,10 +4,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Property } from '../../../shared/domain/models/property';
 import { authControllerProvider } from '../../auth/application/auth-providers';
 import type { PropertyCardProps } from '../../properties/presentation/property-card';
-import { brokerFixture } from '../domain/broker-fixture';
+import { brokerFixture } from '../domain/broker-fixture.testing';
 import { BrokerProfileScreen, ProfileView } from './broker-profile-screen';
 import { profileFacts } from './profile-card';
-import { renderPage } from './network-test-kit';
+import { renderPage } from './network.testing';
 
 // Pages with many cards render slowly in jsdom on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });

@@ -3,10 +3,10 @@ import PersonOffRounded from '@mui/icons-material/PersonOffRounded';
 import { atom, useAtomValue, type Atom } from 'jotai';
 import { useMemo } from 'react';
 import { useNavigate } from 'react-router';
-import { brokerMapProvider } from '../../../app/providers/broker-providers';
-import { currentBrokerProvider } from '../../../app/providers/current-broker-providers';
-import { visiblePropertiesProvider } from '../../../app/providers/visible-list-providers';
-import { AppRoutes } from '../../../core/layout/app-routes';
+import { brokerMapProvider } from '../../../shared/application/broker-providers';
+import { currentBrokerProvider } from '../../../shared/application/current-broker-providers';
+import { visiblePropertiesProvider } from '../../../shared/application/visible-list-providers';
+import { AppPaths, AppRoutes } from '../../../core/layout/app-routes';
 import { asyncValueOf, dataOr, type AsyncValue } from '../../../core/utils/async-value';
 import { AppCard } from '../../../core/widgets/app-card';
 import { AsyncValueView } from '../../../core/widgets/async-value-view';
@@ -27,7 +27,7 @@ const noListings: readonly Property[] = [];
 function NotFound() {
   return (
     <PageBody maxWidth={1360}>
-      <PageHeader title="Broker" backRoute="/network" />
+      <PageHeader title="Broker" backRoute={AppPaths.network} />
       <AppCard>
         <EmptyState icon={<PersonOffRounded />} title="Broker not found" message="This profile may have been deactivated." />
       </AppCard>
@@ -74,7 +74,7 @@ function ProfileBody({ broker, listings, own }: ProfileBodyProps) {
       {own ? (
         <PageHeader title="My profile" subtitle="How other brokers see you on Brovanta." />
       ) : (
-        <PageHeader title={broker.name} subtitle="Broker profile" backRoute="/network" />
+        <PageHeader title={broker.name} subtitle="Broker profile" backRoute={AppPaths.network} />
       )}
       <SplitLayout
         main={<ProfileCard broker={broker} listingCount={listings.length} own={own} />}

@@ -4,9 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AsyncValue } from '../../../core/utils/async-value';
 import type { Property } from '../../../shared/domain/models/property';
 import type { NetworkData } from '../application/network-data-provider';
-import { brokerFixture } from '../domain/broker-fixture';
+import { brokerFixture } from '../domain/broker-fixture.testing';
 import { NetworkView } from './network-screen';
-import { renderPage, resizeWindowTo } from './network-test-kit';
+import { renderPage, resizeWindowTo } from './network.testing';
 
 // Pages with many cards render slowly in jsdom on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });

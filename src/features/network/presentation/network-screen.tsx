@@ -4,12 +4,13 @@ import Button from '@mui/material/Button';
 import { useAtomValue } from 'jotai';
 import { useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { currentBrokerIdProvider } from '../../../app/providers/current-broker-providers';
+import { currentBrokerIdProvider } from '../../../shared/application/current-broker-providers';
 import { useScreenSize } from '../../../core/layout/breakpoints';
 import { asyncValueOf, type AsyncValue } from '../../../core/utils/async-value';
 import { useSteppedList } from '../../../core/utils/use-stepped-list';
 import { AppCard } from '../../../core/widgets/app-card';
 import { AsyncValueView } from '../../../core/widgets/async-value-view';
+import { DeferredBody } from '../../../core/widgets/deferred-body';
 import { EmptyState } from '../../../core/widgets/empty-state';
 import { PageBody } from '../../../core/widgets/page-body';
 import { PageHeader } from '../../../core/widgets/page-header';
@@ -38,7 +39,7 @@ function BrokerList({ data, filter }: { readonly data: NetworkData; readonly fil
   const me = useAtomValue(currentBrokerIdProvider);
   const counts = useMemo(() => listingCountsByOwner(data.properties), [data.properties]);
   const brokers = useMemo(() => networkBrokers(data.brokers, me, filter), [data.brokers, me, filter]);
-  const { shown, more } = useSteppedList(brokers, brokerStep);
+  const { shown, more } = useSteppedList(brokers, brokerStep, brokerStep, true);
   if (brokers.length === 0) return <NoBrokers />;
   const entries = shown.map((broker) => {
     const props = { broker, listingCount: counts.get(broker.id) ?? 0, onTap: () => navigate(AppRoutes.broker(broker.id)) };
@@ -69,7 +70,9 @@ export function NetworkView({ data }: { readonly data: AsyncValue<NetworkData> }
     <PageBody maxWidth={1360}>
       <PageHeader title="Broker network" subtitle="Find the right partner by locality, specialisation and track record." />
       <NetworkFilterBar filter={filter} onChange={setFilter} />
-      <AsyncValueView value={data} builder={(loaded) => <BrokerList data={loaded} filter={filter} />} />
+      <DeferredBody>
+        <AsyncValueView value={data} builder={(loaded) => <BrokerList data={loaded} filter={filter} />} />
+      </DeferredBody>
     </PageBody>
   );
 }

@@ -13,6 +13,7 @@ import { showInfoSnack } from '../../../core/widgets/info-snack';
 import { firstName, type Broker } from '../../../shared/domain/models/broker';
 import { ContactChangeButton } from '../../account/presentation/contact-change-button';
 import { useSignOut } from '../../auth/presentation/use-sign-out';
+import { AppPaths } from '../../../core/layout/app-routes';
 
 function ActionsCard({ title, children }: { readonly title: string; readonly children: ReactNode }) {
   return (
@@ -35,10 +36,10 @@ export function OwnActionsCard() {
   const { danger } = usePalette();
   return (
     <ActionsCard title="Account">
-      <Button variant="contained" startIcon={<DevicesRounded />} onClick={() => navigate('/linked-devices')}>
+      <Button variant="contained" startIcon={<DevicesRounded />} onClick={() => navigate(AppPaths.linkedDevices)}>
         Linked devices
       </Button>
-      <Button variant="outlined" startIcon={<SettingsRounded />} onClick={() => navigate('/settings')}>
+      <Button variant="outlined" startIcon={<SettingsRounded />} onClick={() => navigate(AppPaths.settings)}>
         Settings
       </Button>
       <ContactChangeButton />
@@ -64,7 +65,7 @@ export function OtherActionsCard({ broker }: { readonly broker: Broker }) {
       <Typography variant="bodyMedium" sx={{ color: textMuted }}>
         Collaborate on a match to unlock direct contact details and a shared deal room.
       </Typography>
-      <Button variant="contained" onClick={() => navigate('/matches')}>
+      <Button variant="contained" onClick={() => navigate(AppPaths.matches)}>
         See shared matches
       </Button>
       <Button variant="outlined" onClick={() => showInfoSnack('Broker messaging arrives in Phase 2.')}>

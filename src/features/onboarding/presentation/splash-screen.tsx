@@ -7,6 +7,7 @@ import { usePalette } from '../../../core/theme/use-palette';
 import { BrovantaLogo, TAGLINE } from '../../../core/widgets/brovanta-logo';
 import { PeoplePattern } from '../../../core/widgets/people-pattern';
 import { authControllerProvider } from '../../auth/application/auth-providers';
+import { AppPaths } from '../../../core/layout/app-routes';
 
 const splashDelayMs = 1600;
 
@@ -31,7 +32,7 @@ export function SplashScreen() {
     const delay = new Promise((resolve) => setTimeout(resolve, splashDelayMs));
     void Promise.all([delay, controller.restoreSession()]).then(() => {
       // Replacing the entry: Back from the walkthrough must not run the splash again.
-      if (shown) navigate('/welcome', { replace: true });
+      if (shown) navigate(AppPaths.welcome, { replace: true });
     });
     return () => {
       shown = false;

@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { onboardingSlides } from '../../../app/onboarding-slides';
+import { onboardingSlides } from '../domain/onboarding-slides';
 import { AppTheme } from '../../../core/theme/app-theme';
 import { WalkthroughScreen } from './walkthrough-screen';
 

@@ -12,6 +12,7 @@ import { TopBar } from './top-bar';
 import { useReducedMotion } from './use-reduced-motion';
 import { slideScrollLeft } from './slide-scroll';
 import { pushStepEntry, stepEntryOnTop } from './walkthrough-history';
+import { AppPaths } from '../../../core/layout/app-routes';
 
 const pageTurnMs = 320;
 
@@ -142,8 +143,8 @@ export function WalkthroughScreen({ slides }: { slides: readonly OnboardingSlide
             isLast={isLast}
             onBack={() => goTo(index - 1)}
             onNext={() => goTo(index + 1)}
-            onGetStarted={() => void finish('/signup')}
-            onSignIn={() => void finish('/login')}
+            onGetStarted={() => void finish(AppPaths.signup)}
+            onSignIn={() => void finish(AppPaths.login)}
           />
         </Box>
       </Box>

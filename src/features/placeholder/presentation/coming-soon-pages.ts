@@ -6,6 +6,7 @@ import PersonAddAltOutlined from '@mui/icons-material/PersonAddAltOutlined';
 import RequestQuoteOutlined from '@mui/icons-material/RequestQuoteOutlined';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import type { ComingSoonPage } from './coming-soon-screen';
+import { AppPaths } from '../../../core/layout/app-routes';
 
 export const comingSoonPages = {
   collaborations: {
@@ -65,6 +66,6 @@ export const comingSoonPages = {
       'Private customer notes — never shared automatically',
       'Instant match preview before saving',
     ],
-    backRoute: '/requirements',
+    backRoute: AppPaths.requirements,
   },
 } as const satisfies Record<string, ComingSoonPage>;

@@ -1,18 +1,11 @@
+import { StoryClock, type StoryProgress } from '../../../shared/presentation/story-clock';
+
 /** Length of a picture story, and of a video story until (or unless) its video reports one. */
 const storyMs = 6000;
 /** A video story never runs longer than this, however long the video. */
 const maxVideoStoryMs = 30_000;
 /** Seconds before the stories may be skipped; counted once per visit. */
 const skipAfterSeconds = 3;
-
-export interface StoryProgress {
-  /** Changes whenever the bar must be drawn afresh: a start, a stop or a new length. */
-  readonly run: number;
-  readonly durationMs: number;
-  /** How far the bar stood when it last started or stopped. */
-  readonly elapsedMs: number;
-  readonly running: boolean;
-}
 
 interface PlaybackState {
   readonly index: number;
@@ -43,8 +36,7 @@ function videoStoryMs(seconds: number): number {
 export class PromoPlayback {
   private state: PlaybackState;
   private readonly listeners = new Set<() => void>();
-  private runningSince = 0;
-  private endTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly progress: StoryClock;
   private skipTimer: ReturnType<typeof setInterval> | undefined;
   /** Lengths reported by the videos, so a restarted video story runs its own length again. */
   private readonly videoLengths = new Map<number, number>();
@@ -53,15 +45,10 @@ export class PromoPlayback {
   constructor(
     private readonly count: number,
     private readonly hooks: PlaybackHooks,
-    private readonly clock: () => number = Date.now,
+    clock: () => number = Date.now,
   ) {
-    this.state = {
-      index: 0,
-      paused: false,
-      skipIn: skipAfterSeconds,
-      finished: false,
-      progress: { run: 0, durationMs: storyMs, elapsedMs: 0, running: false },
-    };
+    this.progress = new StoryClock(storyMs, (progress) => this.update({ progress }), () => this.next(), clock);
+    this.state = { index: 0, paused: false, skipIn: skipAfterSeconds, finished: false, progress: this.progress.progress };
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -79,7 +66,7 @@ export class PromoPlayback {
   /** Stops every timer; nothing happens afterwards. */
   dispose(): void {
     this.disposed = true;
-    clearTimeout(this.endTimer);
+    this.progress.cancel();
     clearInterval(this.skipTimer);
   }
 
@@ -102,15 +89,14 @@ export class PromoPlayback {
 
   setPaused(paused: boolean): void {
     if (!this.live || paused === this.state.paused) return;
-    const { progress } = this.state;
     this.update({ paused });
-    if (paused) this.stopAt(this.elapsedNow());
-    else this.runFrom(progress.elapsedMs, progress.durationMs);
+    if (paused) this.progress.stop();
+    else this.progress.resume();
   }
 
   finish(): void {
     if (!this.live) return;
-    this.stopAt(this.elapsedNow());
+    this.progress.stop();
     this.update({ finished: true });
     this.dispose();
     this.hooks.onLeave();
@@ -142,14 +128,13 @@ export class PromoPlayback {
       this.restartWith(known ?? storyMs);
     } else {
       // Stands at the start until the video reports its length.
-      this.setProgress(storyMs, 0, false);
+      this.progress.standAt(0, storyMs);
     }
     this.hooks.onStoryStart(index);
   }
 
   private restartWith(durationMs: number): void {
-    if (this.state.paused) this.setProgress(durationMs, 0, false);
-    else this.runFrom(0, durationMs);
+    this.progress.restart(durationMs, this.state.paused);
   }
 
   private countDown(): void {
@@ -157,27 +142,6 @@ export class PromoPlayback {
     const skipIn = this.state.skipIn - 1;
     this.update({ skipIn });
     if (skipIn <= 0) clearInterval(this.skipTimer);
-  }
-
-  private runFrom(elapsedMs: number, durationMs: number): void {
-    this.runningSince = this.clock();
-    this.setProgress(durationMs, elapsedMs, true);
-    this.endTimer = setTimeout(() => this.next(), Math.max(0, durationMs - elapsedMs));
-  }
-
-  private stopAt(elapsedMs: number): void {
-    this.setProgress(this.state.progress.durationMs, elapsedMs, false);
-  }
-
-  private setProgress(durationMs: number, elapsedMs: number, running: boolean): void {
-    clearTimeout(this.endTimer);
-    const run = this.state.progress.run + 1;
-    this.update({ progress: { run, durationMs, elapsedMs: Math.min(elapsedMs, durationMs), running } });
-  }
-
-  private elapsedNow(): number {
-    const { progress } = this.state;
-    return progress.running ? progress.elapsedMs + (this.clock() - this.runningSince) : progress.elapsedMs;
   }
 
   private update(change: Partial<PlaybackState>): void {

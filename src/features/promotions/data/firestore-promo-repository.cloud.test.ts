@@ -21,7 +21,7 @@ import {
   modularFirestore,
   signUpTestUser,
   useEmulatorSuite,
-} from '../../../core/backend/firebase-emulator-kit';
+} from '../../../core/backend/firebase-emulator.testing';
 import { Promo } from '../domain/promo';
 import { samplePromos } from '../domain/sample-promos';
 import { FirestorePromoRepository, promoLeadId } from './firestore-promo-repository';
@@ -212,6 +212,12 @@ describe.skipIf(!emulatorsAvailable)('promotions against the emulators', () => {
     it('refuses impressions from a suspended broker or a user without a broker document', async () => {
       await assertFails(updateDoc(doc(as('susp'), 'campaigns/p1'), { impressions: increment(1) }));
       await assertFails(updateDoc(doc(as('nobroker'), 'campaigns/p1'), { impressions: increment(1) }));
+    });
+
+    it('counts no impression of a promotion that is not active', async () => {
+      await promo('off', { active: false, impressions: 4 });
+      await assertFails(updateDoc(doc(as('asha'), 'campaigns/off'), { impressions: increment(1) }));
+      expect((await stored('campaigns/off'))?.impressions).toBe(4);
     });
 
     it('takes a first lead together with one interest, and never a second', async () => {

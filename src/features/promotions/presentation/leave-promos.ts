@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { useNavigate } from 'react-router';
 import { canGoBack } from '../../../core/layout/can-go-back';
 import { authControllerProvider } from '../../auth/application/auth-providers';
+import { AppPaths } from '../../../core/layout/app-routes';
 
 /**
  * Leaving the stories: after sign-in they are marked shown (the guard then opens the
@@ -14,6 +15,6 @@ export function useLeavePromos(sponsored: boolean): () => void {
   return useCallback(() => {
     if (!sponsored) controller.markPromoShown();
     else if (canGoBack()) void navigate(-1);
-    else void navigate('/status', { replace: true });
+    else void navigate(AppPaths.status, { replace: true });
   }, [controller, navigate, sponsored]);
 }

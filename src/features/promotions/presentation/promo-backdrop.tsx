@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import LocationCityRounded from '@mui/icons-material/LocationCityRounded';
-import { PromoImage } from '../../../shared/presentation/promo-image';
+import { PromoImage } from '../../../shared/presentation/inline-picture';
 import { Promo } from '../domain/promo';
 import { promoColourCss } from './promo-colour';
 import { PromoVideo } from './promo-video';

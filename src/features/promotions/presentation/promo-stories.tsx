@@ -3,10 +3,12 @@ import { useAtomValue } from 'jotai';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ThumbUpRounded from '@mui/icons-material/ThumbUpRounded';
-import { currentBrokerIdProvider, currentBrokerProvider } from '../../../app/providers/current-broker-providers';
+import { currentBrokerIdProvider, currentBrokerProvider } from '../../../shared/application/current-broker-providers';
 import { asyncValueOf } from '../../../core/utils/async-value';
 import { useShownFlag } from '../../../core/utils/use-shown-flag';
 import { InfoSnackHost, showInfoSnack } from '../../../core/widgets/info-snack';
+import { StoryProgressBars } from '../../../shared/presentation/story-progress-bars';
+import { useStoryGestures } from '../../../shared/presentation/use-story-gestures';
 import { promoRepositoryProvider } from '../application/promo-providers';
 import { PromoPlayback } from '../application/promo-playback';
 import { withinTimeLimit } from '../application/within-time-limit';
@@ -18,8 +20,6 @@ import { promoColourCss } from './promo-colour';
 import { PromoSponsorLine } from './promo-sponsor-line';
 import { PromoStoryContent } from './promo-story-content';
 import { SkipPill } from './skip-pill';
-import { StoryProgressBars } from './story-progress-bars';
-import { useStoryGestures } from './use-story-gestures';
 
 /** How long the stories wait for a lead to be stored before telling the broker it failed. */
 const leadTimeLimitMs = 10_000;
@@ -78,7 +78,8 @@ export function PromoStories({ promos, sponsored }: PromoStoriesProps) {
   }, [playback]);
 
   const gestures = useStoryGestures({
-    onTap: (clientX) => (clientX < window.innerWidth / 3 ? playback.previous() : playback.next()),
+    onPrevious: () => playback.previous(),
+    onNext: () => playback.next(),
     onHold: (held) => holdFor('held', held),
   });
 
@@ -136,7 +137,7 @@ export function PromoStories({ promos, sponsored }: PromoStoriesProps) {
             overflowY: 'auto',
           }}
         >
-          <StoryProgressBars count={promos.length} index={index} progress={state.progress} />
+          <StoryProgressBars count={promos.length} index={index} progress={state.progress} thickness={3} gap={4} />
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
             <PromoSponsorLine promo={promo} />
             <SkipPill secondsLeft={state.skipIn} onSkip={() => playback.finish()} />

@@ -2,7 +2,7 @@ import { atom, type WritableAtom } from 'jotai';
 import { firebaseReadyProvider } from '../../../core/backend/backend-providers';
 import type { Property } from '../../../shared/domain/models/property';
 import { firebaseUidProvider } from '../../account/application/account-providers';
-import { singleValueStream } from '../../account/domain/live-stream';
+import { singleValueStream } from '../../../core/utils/live-stream';
 import type { FirestorePropertyRepository } from '../data/firestore-property-repository';
 import { keptStreamAtom } from './kept-stream-atom';
 

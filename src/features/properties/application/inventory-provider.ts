@@ -1,6 +1,6 @@
 import { atom, type Atom } from 'jotai';
-import { brokerMapProvider } from '../../../app/providers/broker-providers';
-import { visiblePropertiesProvider } from '../../../app/providers/visible-list-providers';
+import { brokerMapProvider } from '../../../shared/application/broker-providers';
+import { visiblePropertiesProvider } from '../../../shared/application/visible-list-providers';
 import type { Broker } from '../../../shared/domain/models/broker';
 import type { Property } from '../../../shared/domain/models/property';
 import { matchCountByPropertyProvider } from '../../matching/application/match-providers';

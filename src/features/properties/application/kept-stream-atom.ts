@@ -1,5 +1,5 @@
 import { atom, type Atom, type Getter } from 'jotai';
-import type { LiveStream, StreamSubscription } from '../../account/domain/live-stream';
+import type { LiveStream, StreamSubscription } from '../../../core/utils/live-stream';
 
 /** One open stream and what it delivered last. */
 class StreamHolder<T> {

@@ -48,6 +48,13 @@ describe('propertyPrivateProvider', () => {
     store.set(propertyPrivateProvider('L2'));
     await store.get(propertyPrivateProvider('L2'));
     expect(fetchPrivate).toHaveBeenCalledTimes(2);
+    backendUser(store, 'u2');
+    expect(await store.get(propertyPrivateProvider('L2'))).toEqual({ kind: 'loaded', details });
+    await store.get(propertyPrivateProvider('L2'));
+    expect(fetchPrivate).toHaveBeenCalledTimes(3);
+    backendUser(store, null);
+    expect(await store.get(propertyPrivateProvider('L2'))).toEqual({ kind: 'none' });
+    expect(fetchPrivate).toHaveBeenCalledTimes(3);
   });
 });
 

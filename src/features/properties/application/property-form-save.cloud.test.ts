@@ -9,7 +9,7 @@ import {
   signUpTestUser,
   storedDocument,
   useEmulatorSuite,
-} from '../../../core/backend/firebase-emulator-kit';
+} from '../../../core/backend/firebase-emulator.testing';
 import { copyWith, type Property } from '../../../shared/domain/models/property';
 import { AccountRepository } from '../../account/data/firestore-account-repository';
 import { FirestorePropertyRepository } from '../data/firestore-property-repository';

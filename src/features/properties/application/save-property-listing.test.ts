@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ownListing } from '../domain/property-form-fixture';
+import { ownListing } from '../domain/property-form-fixture.testing';
 import { saveFailureMessage, savePropertyListing } from './save-property-listing';
 
 function fakes() {

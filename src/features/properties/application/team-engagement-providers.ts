@@ -3,7 +3,7 @@ import { atomWithObservable } from 'jotai/utils';
 import { atomFamily } from 'jotai-family';
 import { firebaseReadyProvider } from '../../../core/backend/backend-providers';
 import { firebaseUidProvider } from '../../account/application/account-providers';
-import { singleValueStream, type LiveStream } from '../../account/domain/live-stream';
+import { singleValueStream, type LiveStream } from '../../../core/utils/live-stream';
 import type { TeamEngagementRepository } from '../data/firestore-team-engagement-repository';
 import type { FaqItem, ListingInterest, Testimonial } from '../domain/team-engagement';
 

@@ -1,7 +1,7 @@
 import { atom, type Atom, type WritableAtom } from 'jotai';
 import { unwrap } from 'jotai/utils';
-import { currentBrokerIdProvider } from '../../../app/providers/current-broker-providers';
-import { visiblePropertiesProvider } from '../../../app/providers/visible-list-providers';
+import { currentBrokerIdProvider } from '../../../shared/application/current-broker-providers';
+import { visiblePropertiesProvider } from '../../../shared/application/visible-list-providers';
 import { readPreference, writePreference } from '../../../core/utils/preferences';
 import type { Property } from '../../../shared/domain/models/property';
 import { parseSeenTeamListings, teamListingsFor, teamListingsSeenKey } from '../domain/team-listings';

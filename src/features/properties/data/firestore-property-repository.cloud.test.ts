@@ -17,7 +17,7 @@ import {
   signUpTestUser,
   storedDocument,
   useEmulatorSuite,
-} from '../../../core/backend/firebase-emulator-kit';
+} from '../../../core/backend/firebase-emulator.testing';
 import { _p } from '../../../shared/data/demo/demo-properties';
 import type { Property } from '../../../shared/domain/models/property';
 import type { NewPhoto } from '../domain/new-photo';

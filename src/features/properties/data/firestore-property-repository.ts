@@ -19,7 +19,7 @@ import {
 import { listingVisibilities } from '../../../shared/domain/models/listing-enums';
 import type { Property, PropertyPrivateDetails } from '../../../shared/domain/models/property';
 import { _enum, StoredFields, textsOf, type DocumentMap } from '../../../shared/domain/stored-fields';
-import type { LiveStream } from '../../account/domain/live-stream';
+import type { LiveStream } from '../../../core/utils/live-stream';
 import { maxPhotoBytes, type NewPhoto } from '../domain/new-photo';
 import { listingIsPublic, propertyToMap, storedModeration } from '../domain/property-document';
 import {

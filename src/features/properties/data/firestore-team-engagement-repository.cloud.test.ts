@@ -1,5 +1,5 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
-import { signOut } from 'firebase/auth';
+import { signOut, type Auth, type User } from 'firebase/auth';
 import type { DocumentData } from 'firebase/firestore';
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -11,7 +11,7 @@ import {
   signUpTestUser,
   storedDocument,
   type EmulatorApp,
-} from '../../../core/backend/firebase-emulator-kit';
+} from '../../../core/backend/firebase-emulator.testing';
 import { _p } from '../../../shared/data/demo/demo-properties';
 import type { Property } from '../../../shared/domain/models/property';
 import { brokerAccountFromMap } from '../../account/domain/broker-account';
@@ -38,6 +38,13 @@ describe.skipIf(!emulatorsAvailable)('TeamEngagementRepository against the emula
 
   const stored = (path: string) => storedDocument(admin, path);
 
+  /** A signed-up agent with the broker document every agent of the app has. */
+  async function signUpAgent(auth: Auth): Promise<User> {
+    const user = await signUpTestUser(auth);
+    await seed({ [`brokers/${user.uid}`]: { uid: user.uid, name: 'Agent' } });
+    return user;
+  }
+
   async function teamListing(): Promise<Property> {
     const id = `T${randomUUID().replaceAll('-', '')}`;
     await seed({ [`properties/${id}`]: { listed: true, ownerBrokerId: 'team', byTeam: true, title: 'Team flat' } });
@@ -45,8 +52,8 @@ describe.skipIf(!emulatorsAvailable)('TeamEngagementRepository against the emula
   }
 
   it('counts each agent once: 1, then 2, and the same agent again changes nothing', async () => {
-    await signUpTestUser(agentA.auth);
-    const b = await signUpTestUser(agentB.auth);
+    await signUpAgent(agentA.auth);
+    const b = await signUpAgent(agentB.auth);
     const listing = await teamListing();
     const a = new TeamEngagementRepository(agentA.firestore, agentA.auth);
     const account = brokerAccountFromMap(agentA.auth.currentUser!.uid, { name: 'Asha Rao', phone: '+919000000001' });
@@ -67,7 +74,7 @@ describe.skipIf(!emulatorsAvailable)('TeamEngagementRepository against the emula
   });
 
   it('makes one document and one step of the counter from two submissions at once', async () => {
-    await signUpTestUser(agentA.auth);
+    await signUpAgent(agentA.auth);
     const listing = await teamListing();
     const a = new TeamEngagementRepository(agentA.firestore, agentA.auth);
     const twin = connectEmulatorApp('agent-a-twin');
@@ -84,7 +91,7 @@ describe.skipIf(!emulatorsAvailable)('TeamEngagementRepository against the emula
   });
 
   it('follows the agent’s own interest and the count live', async () => {
-    await signUpTestUser(agentA.auth);
+    await signUpAgent(agentA.auth);
     const listing = await teamListing();
     const a = new TeamEngagementRepository(agentA.firestore, agentA.auth);
     const mine: unknown[] = [];
@@ -103,7 +110,7 @@ describe.skipIf(!emulatorsAvailable)('TeamEngagementRepository against the emula
   });
 
   it('lists active testimonials by order', async () => {
-    await signUpTestUser(agentA.auth);
+    await signUpAgent(agentA.auth);
     const run = randomUUID().slice(0, 8);
     await seed({
       [`testimonials/${run}-2`]: { order: 2, name: `${run} two`, active: 'yes' },

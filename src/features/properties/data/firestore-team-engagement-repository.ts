@@ -11,7 +11,7 @@ import {
 } from 'firebase/firestore';
 import type { Property } from '../../../shared/domain/models/property';
 import type { BrokerAccount } from '../../account/domain/broker-account';
-import { singleValueStream, type LiveStream, type StreamObserver } from '../../account/domain/live-stream';
+import { emit, singleValueStream, type LiveStream } from '../../../core/utils/live-stream';
 import {
   activeInOrder,
   FaqItem,
@@ -129,15 +129,4 @@ function documentStream<T>(ref: DocumentReference, read: (data: DocumentMap | un
       ),
     }),
   };
-}
-
-function emit<T>(observer: Partial<StreamObserver<T>>, read: () => T): void {
-  let value: T;
-  try {
-    value = read();
-  } catch (error) {
-    observer.error?.(error);
-    return;
-  }
-  observer.next?.(value);
 }

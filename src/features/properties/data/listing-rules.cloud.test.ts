@@ -1,4 +1,4 @@
-import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import {
   Bytes,
   collection,
@@ -16,13 +16,15 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
-import { adminEnvironment, emulatorHosts, modularFirestore, seedDocuments } from '../../../core/backend/firebase-emulator-kit';
+import { adminEnvironment, emulatorHosts, modularFirestore, seedDocuments } from '../../../core/backend/firebase-emulator.testing';
+import { assertRefusedByRules } from '../../../core/backend/rules-assertions';
 import { _p } from '../../../shared/data/demo/demo-properties';
 import { propertyToMap } from '../domain/property-document';
 
-type Caller = 'asha' | 'ravi' | 'admin' | 'suspended' | 'listingOff' | 'noKyc' | 'signedOut';
+type Caller = 'asha' | 'ravi' | 'admin' | 'suspended' | 'listingOff' | 'noKyc' | 'ghost' | 'signedOut';
 
-const brokers: Record<Exclude<Caller, 'signedOut'>, DocumentData> = {
+/** Every caller but ghost and signedOut has a broker document. */
+const brokers: Record<Exclude<Caller, 'ghost' | 'signedOut'>, DocumentData> = {
   asha: { name: 'Asha', kycVerified: true },
   ravi: { name: 'Ravi', kycVerified: true },
   admin: { name: 'Admin' },
@@ -46,6 +48,36 @@ function newListing(owner: string, changes: DocumentData = {}): DocumentData {
 /** A stored listing as moderators left it. */
 function storedListing(owner: string, changes: DocumentData): DocumentData {
   return { ...newListing(owner), listedAt: new Date(2026, 0, 1), updatedAt: new Date(2026, 0, 1), review: 'ok', ...changes };
+}
+
+const amenityChips = ['Lift', 'Power backup', 'Security', 'Gated community', 'Covered parking', 'Gym', 'Swimming pool', 'Club house', 'Children play area', 'Water 24x7', 'Garden', 'Vastu compliant'];
+
+/** The largest listing the form writes: every bound at its edge, six units, five photos, every chip. */
+function largestListing(owner: string): DocumentData {
+  return newListing(owner, {
+    title: 'T'.repeat(200),
+    locality: 'L'.repeat(100),
+    city: 'C'.repeat(100),
+    description: 'D'.repeat(5000),
+    listingSource: 'S'.repeat(100),
+    facing: 'F'.repeat(40),
+    lat: -90,
+    lng: 180,
+    areaSqft: 9_999_999.5,
+    areaMax: 9_999_999.9,
+    price: 999_999_999_999,
+    commissionPercent: 100,
+    bhk: 20,
+    bhks: [1, 2, 3, 4, 5, 6],
+    units: Array.from({ length: 6 }, (_, index) => ({ bhk: index + 1, area: 9_999_999.5, price: 999_999_999_999 })),
+    bathrooms: 200,
+    floor: 200,
+    totalFloors: 200,
+    ageYears: 200,
+    parking: 200,
+    amenities: amenityChips,
+    photos: [0, 1, 2, 3, 4].map((index) => `firestore://propertyMedia/NEW1_1700000000000_${index}`),
+  });
 }
 
 function media(uid: string, propertyId: string, bytes = 10, contentType = 'image/jpeg'): DocumentData {
@@ -86,6 +118,9 @@ describe.skipIf(!emulatorHosts.firestore)('listing rules', () => {
     seed('properties/L1', storedListing('asha', { moderation: 'live', listed: true }));
     seed('properties/L2', storedListing('asha', { visibility: 'selected', sharedWith: ['ravi'] }));
     seed('properties/L3', storedListing('asha', { visibility: 'private', moderation: 'live' }));
+    seed('properties/L4', storedListing('asha', { amenities: ['Gym', 'Rooftop deck'], photos: ['https://cdn.example/old.jpg'] }));
+    seed('properties/S1', storedListing('suspended', { moderation: 'live', listed: true }));
+    seed('properties/N1', storedListing('noKyc', {}));
     seed('properties/L1/private/details', { ownerName: 'Owner', ownerPhone: '+919000000000', exactAddress: null });
     seed('properties/L3/private/details', { ownerName: 'Owner', ownerPhone: null, exactAddress: null });
     seed('propertyMedia/L1_5_0', { uid: 'asha', propertyId: 'L1', data: Bytes.fromUint8Array(new Uint8Array(4)) });
@@ -110,10 +145,10 @@ describe.skipIf(!emulatorHosts.firestore)('listing rules', () => {
     return batch.commit();
   }
 
-  /** Registers ravi's interest with the counter step, as the app's transaction ends up writing. */
-  function interestBatch(db: Firestore, propertyId: string, stats: DocumentData | 'update', data = interest(propertyId, 'ravi')) {
+  /** Registers an interest (ravi's unless told) with the counter step, as the app's transaction ends up writing. */
+  function interestBatch(db: Firestore, propertyId: string, stats: DocumentData | 'update', data = interest(propertyId, 'ravi'), uid = 'ravi') {
     const batch = writeBatch(db);
-    batch.set(doc(db, `listingInterests/${propertyId}_ravi`), data);
+    batch.set(doc(db, `listingInterests/${propertyId}_${uid}`), data);
     if (stats === 'update') batch.update(doc(db, `listingStats/${propertyId}`), { interested: 4 });
     else batch.set(doc(db, `listingStats/${propertyId}`), stats);
     return batch.commit();
@@ -136,6 +171,35 @@ describe.skipIf(!emulatorHosts.firestore)('listing rules', () => {
     ['creates with price 0', 'asha', (db) => setDoc(doc(db, 'properties/NEW1'), newListing('asha', { price: 0 })), false],
     ['creates with a text area', 'asha', (db) => setDoc(doc(db, 'properties/NEW1'), newListing('asha', { areaSqft: '900' })), false],
     ['creates with an oversized title', 'asha', (db) => setDoc(doc(db, 'properties/NEW1'), newListing('asha', { title: 'x'.repeat(201) })), false],
+    ['creates the largest listing the form writes', 'asha', (db) => setDoc(doc(db, 'properties/NEW1'), largestListing('asha')), true],
+    ...([
+      ['price', Infinity], ['price', 1e12], ['areaSqft', Infinity], ['areaSqft', 1e7], ['areaMax', 1e7], ['areaMax', 0],
+      ['lat', NaN], ['lat', 90.5], ['lng', -180.5], ['commissionPercent', NaN], ['commissionPercent', -100],
+      ['commissionPercent', 100.5], ['ageYears', -1000], ['ageYears', 201], ['parking', -5], ['floor', 201],
+      ['totalFloors', -1], ['bathrooms', 1.5], ['bhk', 21],
+      ['bhks', [2.5]], ['bhks', [21]], ['bhks', ['2']], ['bhks', [-1]],
+      ['amenities', ['Jacuzzi']], ['amenities', [{ toString: 'Gym' }]],
+      ['sharedWith', ['ravi']],
+      ['photos', ['https://evil.example/x.jpg']], ['photos', [{ toString: 'firestore://propertyMedia/NEW1_1_0' }]],
+      ['photos', ['firestore://propertyMedia/L1_1700000000000_0']], ['photos', ['firestore://propertyMedia/NEW1_1700000000000_0/x']],
+      ['units', [{ bhk: 2, area: 900, price: 5_000_000, extra: 1 }]], ['units', [{ bhk: 2, area: Infinity, price: 5_000_000 }]],
+      ['units', [{ bhk: 2, area: 900, price: '5000000' }]], ['units', [{ bhk: 2.5, area: 900, price: 5_000_000 }]],
+      ['units', [{ bhk: 2, area: 900 }]], ['units', ['2 BHK']],
+      ['units', [{ bhk: 2, area: 900, price: 1 }, { bhk: 3, area: 900, price: -1 }]],
+      ['units', Array.from({ length: 11 }, () => ({ bhk: 2, area: 900, price: 5_000_000 }))],
+      ['locality', { toString: 'Kondapur' }], ['title', { nested: { map: 'Flat' } }], ['description', ['text']],
+      ['type', 'castle'], ['visibility', 'network|private'], ['extra', 'key'],
+    ] as const).map(([key, value]): (typeof cases)[number] => [
+      `creates with ${key} ${JSON.stringify(value, (_key, v: unknown) => (typeof v === 'number' && !Number.isFinite(v) ? String(v) : v))}`,
+      'asha',
+      (db) => setDoc(doc(db, 'properties/NEW1'), newListing('asha', { [key]: value })),
+      false,
+    ]),
+    ['creates under an id the app never makes', 'asha', (db) => setDoc(doc(db, 'properties/NEW.1'), newListing('asha')), false],
+    ['creates with one key swapped for another', 'asha', (db) => {
+      const { facing: _facing, ...rest } = newListing('asha');
+      return setDoc(doc(db, 'properties/NEW1'), { ...rest, notes: 'x' });
+    }, false],
     // reading listings
     ['reads a listed listing', 'ravi', (db) => getDoc(doc(db, 'properties/L1')), true],
     ['reads a listing shared with them', 'ravi', (db) => getDoc(doc(db, 'properties/L2')), true],
@@ -154,7 +218,25 @@ describe.skipIf(!emulatorHosts.firestore)('listing rules', () => {
     ['lists every listing', 'ravi', (db) => getDocs(collection(db, 'properties')), false],
     // editing
     ['owner edits with listed from the stored moderation', 'asha', (db) => updateDoc(doc(db, 'properties/L1'), { title: 'New', listed: true, updatedAt: serverTimestamp() }), true],
-    ['owner edits a pending listing to listed', 'asha', (db) => updateDoc(doc(db, 'properties/L2'), { visibility: 'network', listed: true, updatedAt: serverTimestamp() }), false],
+    ['owner edits a pending listing to listed', 'asha', async (db) => {
+      await env.withSecurityRulesDisabled((context) => updateDoc(doc(modularFirestore(context), 'properties/L2'), { visibility: 'network', sharedWith: [] }));
+      return updateDoc(doc(db, 'properties/L2'), { listed: true, updatedAt: serverTimestamp() });
+    }, false],
+    ['owner changes the visibility', 'asha', (db) => updateDoc(doc(db, 'properties/L3'), { visibility: 'network', listed: true, updatedAt: serverTimestamp() }), false],
+    ['owner shares a listing with another broker', 'asha', (db) => updateDoc(doc(db, 'properties/L2'), { sharedWith: ['ravi', 'sunil'], updatedAt: serverTimestamp() }), false],
+    ['owner edits keeping a stored extra amenity and a stored photo, adding own ones', 'asha', (db) => updateDoc(doc(db, 'properties/L4'), {
+      amenities: ['Rooftop deck', 'Lift'],
+      photos: ['https://cdn.example/old.jpg', 'firestore://propertyMedia/L4_1700000000000_0'],
+      updatedAt: serverTimestamp(),
+    }), true],
+    ['owner edits in an amenity off the chip list', 'asha', (db) => updateDoc(doc(db, 'properties/L4'), { amenities: ['Gym', 'Jacuzzi'], updatedAt: serverTimestamp() }), false],
+    ['owner edits in an outside photo link', 'asha', (db) => updateDoc(doc(db, 'properties/L4'), { photos: ['https://cdn.example/old.jpg', 'https://evil.example/x.jpg'], updatedAt: serverTimestamp() }), false],
+    ['owner edits in another listing’s photo', 'asha', (db) => updateDoc(doc(db, 'properties/L4'), { photos: ['firestore://propertyMedia/L3_5_0'], updatedAt: serverTimestamp() }), false],
+    ['owner edits in a latitude of NaN', 'asha', (db) => updateDoc(doc(db, 'properties/L4'), { lat: NaN, updatedAt: serverTimestamp() }), false],
+    ['owner edits in a price of Infinity', 'asha', (db) => updateDoc(doc(db, 'properties/L4'), { price: Infinity, updatedAt: serverTimestamp() }), false],
+    ['suspended owner edits their listing', 'suspended', (db) => updateDoc(doc(db, 'properties/S1'), { title: 'New', listed: true, updatedAt: serverTimestamp() }), false],
+    ['suspended owner deletes their listing', 'suspended', (db) => deleteDoc(doc(db, 'properties/S1')), false],
+    ['suspended owner replaces the details', 'suspended', (db) => setDoc(doc(db, 'properties/S1/private/details'), { ownerName: 'X', ownerPhone: null, exactAddress: null }), false],
     ['owner makes a private listing listed', 'asha', (db) => updateDoc(doc(db, 'properties/L3'), { listed: true, updatedAt: serverTimestamp() }), false],
     ['owner unlists a live network listing', 'asha', (db) => updateDoc(doc(db, 'properties/L1'), { listed: false, updatedAt: serverTimestamp() }), false],
     ['owner changes moderation', 'asha', (db) => updateDoc(doc(db, 'properties/L2'), { moderation: 'live', updatedAt: serverTimestamp() }), false],
@@ -182,7 +264,12 @@ describe.skipIf(!emulatorHosts.firestore)('listing rules', () => {
     ['owner adds a photo with another listing’s id', 'asha', (db) => setDoc(doc(db, 'propertyMedia/L3_1700000000000_1'), media('asha', 'L1')), false],
     ['owner adds a photo of a free-form id', 'asha', (db) => setDoc(doc(db, 'propertyMedia/L1_evil'), media('asha', 'L1')), false],
     ['another broker adds a photo to a listing', 'ravi', (db) => setDoc(doc(db, 'propertyMedia/L1_1700000000000_1'), media('ravi', 'L1')), false],
-    ['a broker without KYC adds a photo to their listing', 'noKyc', (db) => createBatch(db, 'noKyc', newListing('noKyc'), media('noKyc', 'NEW1')), false],
+    ['a broker without KYC adds a photo to their listing', 'noKyc', (db) => setDoc(doc(db, 'propertyMedia/N1_1700000000000_1'), media('noKyc', 'N1')), false],
+    ['a suspended owner adds a photo to their listing', 'suspended', (db) => setDoc(doc(db, 'propertyMedia/S1_1700000000000_1'), media('suspended', 'S1')), false],
+    ['a suspended uploader deletes a photo', 'suspended', async (db) => {
+      await env.withSecurityRulesDisabled((context) => setDoc(doc(modularFirestore(context), 'propertyMedia/S1_5_0'), { uid: 'suspended', propertyId: 'S1' }));
+      return deleteDoc(doc(db, 'propertyMedia/S1_5_0'));
+    }, false],
     ['reads a photo of a listed listing', 'ravi', (db) => getDoc(doc(db, 'propertyMedia/L1_5_0')), true],
     ['reads a photo of another broker’s private listing', 'ravi', (db) => getDoc(doc(db, 'propertyMedia/L3_5_0')), false],
     ['asks after a missing photo', 'ravi', (db) => getDoc(doc(db, 'propertyMedia/L1_9_0')), true],
@@ -214,6 +301,10 @@ describe.skipIf(!emulatorHosts.firestore)('listing rules', () => {
     ['an interest with status "won"', 'ravi', (db) => interestBatch(db, 'L1', { interested: 1 }, interest('L1', 'ravi', { status: 'won' })), false],
     ['an interest without accepted terms', 'ravi', (db) => interestBatch(db, 'L1', { interested: 1 }, interest('L1', 'ravi', { termsAccepted: false })), false],
     ['an interest in a missing listing', 'ravi', (db) => interestBatch(db, 'NOPE', { interested: 1 }, interest('NOPE', 'ravi')), false],
+    ['an interest in a private listing of another broker', 'ravi', (db) => interestBatch(db, 'L3', { interested: 1 }, interest('L3', 'ravi')), false],
+    ['an interest in one’s own private listing', 'asha', (db) => interestBatch(db, 'L3', { interested: 1 }, interest('L3', 'asha'), 'asha'), true],
+    ['an interest by a suspended broker', 'suspended', (db) => interestBatch(db, 'L1', { interested: 1 }, interest('L1', 'suspended'), 'suspended'), false],
+    ['an interest by a user without a broker document', 'ghost', (db) => interestBatch(db, 'L1', { interested: 1 }, interest('L1', 'ghost'), 'ghost'), false],
     ['reads one’s own missing interest', 'ravi', (db) => getDoc(doc(db, 'listingInterests/L1_ravi')), true],
     ['reads another agent’s interest', 'ravi', (db) => getDoc(doc(db, 'listingInterests/L1_asha')), false],
     ['lists the interests', 'ravi', (db) => getDocs(collection(db, 'listingInterests')), false],
@@ -229,6 +320,6 @@ describe.skipIf(!emulatorHosts.firestore)('listing rules', () => {
     '$name ($caller): allowed $allowed', async ({ caller, operation, allowed }) => {
     const attempt = operation(as(caller));
     if (allowed) await assertSucceeds(attempt);
-    else await assertFails(attempt);
+    else await assertRefusedByRules(attempt);
   });
 });

@@ -160,6 +160,18 @@ describe('merged listing stream', () => {
     expect(s.own.starts).toBe(3);
   });
 
+  it('never waits more than 30 s, however many failures come in a row', async () => {
+    const s = setUp();
+    for (let failure = 1; failure <= 8; failure += 1) {
+      s.own.fail(new Error('x'));
+      await vi.advanceTimersByTimeAsync(29_999);
+      const before = s.own.starts;
+      await vi.advanceTimersByTimeAsync(1);
+      expect({ failure, restarted: s.own.starts - before }).toEqual({ failure, restarted: failure >= 6 ? 1 : 0 });
+    }
+    expect(s.own.starts).toBe(9);
+  });
+
   it('cancels all three queries and any pending restart', async () => {
     const s = setUp();
     s.public.fail(new Error('x'));

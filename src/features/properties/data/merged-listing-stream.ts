@@ -1,5 +1,5 @@
 import type { Property } from '../../../shared/domain/models/property';
-import type { LiveStream, StreamObserver } from '../../account/domain/live-stream';
+import type { LiveStream, StreamObserver } from '../../../core/utils/live-stream';
 import { propertyFromMap } from '../domain/property-document';
 import type { DocumentMap } from '../../../shared/domain/stored-fields';
 import { QueryResult, type ListingQuery } from './listing-query-changes';

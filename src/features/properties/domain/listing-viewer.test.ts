@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { _c } from '../../../shared/data/demo/demo-collaborations';
 import type { DealStage } from '../../../shared/domain/models/collaboration';
-import { listing } from '../../matching/domain/match-fixtures';
+import { listing } from '../../matching/domain/match-fixtures.testing';
 import { listingViewFor, type ListingView, type ListingViewer } from './listing-viewer';
 
 const cloud = listing({ id: 'c1', ownerBrokerId: 'me', isCloud: true, isDemo: false });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { InventoryScope } from './inventory-scope';
-import { listing } from './listing-fixture';
+import { listing } from './listing-fixture.testing';
 import { PropertyFilter } from './property-filter';
 
 const me = 'b01';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildListing, validateForm } from './property-form-rules';
-import { ownListing } from './property-form-fixture';
+import { ownListing } from './property-form-fixture.testing';
 import { initialFormValues, type PropertyFormValues } from './property-form-values';
 
 const fresh = initialFormValues();
@@ -113,6 +113,15 @@ describe('checks on save', () => {
     ['an office without area or price', { type: 'office' }, { area: 'Enter a number', price: 'Enter a number' }],
     // hidden controls are not checked: the residential pairs of an office, the office fields of a flat
     ['a flat with office fields left over', { ...complete, area: 'x', price: '' }, {}],
+    // numbers the backend would refuse are caught here, with a reason the broker can act on
+    ['a sale of 1e12 rupees', { unitFields: { 2: { area: '900', price: '10000000' } } }, { unitPrice2: 'Too large' }],
+    ['a sale just below 1e12 rupees', { unitFields: { 2: { area: '900', price: '9999999.99' } } }, {}],
+    ['a rent of 1e12 rupees', { type: 'shop', transaction: 'rent', area: '900', price: '1000000000000' }, { price: 'Too large' }],
+    ['an area of 1e7 sq.ft', { type: 'plot', area: '10000000', areaMax: '10000000', price: '40' }, { area: 'Too large', areaMax: 'Too large' }],
+    ['201 floors and parking slots', { ...complete, floor: '201', totalFloors: '200', parking: '201' }, { floor: 'At most 200', parking: 'At most 200' }],
+    ['an age of 500 years', { ...complete, age: '500' }, { age: 'At most 200' }],
+    ['an age left over under construction', { ...complete, age: '500', underConstruction: true }, {}],
+    ['floors left over on a plot', { type: 'plot', area: '900', price: '40', floor: '500' }, {}],
   ])('%s', (_case, changes, errors) => {
     expect(validateForm({ ...fresh, ...changes })).toEqual(errors);
   });

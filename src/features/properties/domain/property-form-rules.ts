@@ -1,6 +1,7 @@
 import { HyderabadLocalities } from '../../../shared/domain/models/hyderabad-localities';
 import type { GeoLocation } from '../../../shared/domain/models/geo-location';
 import type { Property, UnitConfig } from '../../../shared/domain/models/property';
+import { propertyTypeFamily } from '../../../shared/domain/models/property-type';
 import { storedLimits, tooLongMessage } from '../../../shared/domain/models/stored-limits';
 import { lakhToRupees } from './lakh-price';
 import { autoTitle, isPerBhk, localityName, otherLocality, unitTexts, type PropertyFormValues } from './property-form-values';
@@ -14,7 +15,12 @@ export const formMessages = {
   unitsMissing: 'Enter the area and price for each BHK.',
   tooLong: tooLongMessage,
   tooManyAmenities: `At most ${storedLimits.properties.amenities} amenities`,
+  tooLarge: 'Too large',
+  atMost: (limit: number) => `At most ${limit}`,
 } as const;
+
+/** The bounds the backend holds stored numbers to: prices and areas below them, counts up to them. */
+export const storedNumberBounds = { priceRupees: 1e12, areaSqft: 1e7, count: 200 } as const;
 
 /** The stored limit of each text field of the form (the form trims before it stores). */
 export const formTextLimits = {
@@ -71,13 +77,34 @@ function firstOf(...rules: Validator[]): Validator {
   return (text) => rules.reduce<string | undefined>((message, rule) => message ?? rule(text), undefined);
 }
 
-const pincodeRule: Validator = (text) => (text.trim().length === 6 ? undefined : formMessages.pincode);
+/** A readable number whose stored value (after `toStored`) is at or past `limit` is too large. */
+function belowLimit(limit: number, toStored: (value: number) => number = (value) => value): Validator {
+  return (text) => {
+    const value = readNumber(text);
+    return value !== undefined && toStored(value) >= limit ? formMessages.tooLarge : undefined;
+  };
+}
+
+export const areaRule: Validator = firstOf(positiveNumber, belowLimit(storedNumberBounds.areaSqft));
+
+export function priceRule(transaction: PropertyFormValues['transaction']): Validator {
+  return firstOf(positiveNumber, belowLimit(storedNumberBounds.priceRupees, (value) => toRupees(value, transaction)));
+}
+
+/** Rooms, slots, floors and years: empty, or a count the backend keeps. */
+export const countRule: Validator = (text) => {
+  const value = readInt(text);
+  return value !== undefined && value > storedNumberBounds.count ? formMessages.atMost(storedNumberBounds.count) : undefined;
+};
+
+export const pincodeRule: Validator = (text) => (text.trim().length === 6 ? undefined : formMessages.pincode);
 
 /** "Area up to" may be empty, unreadable or any size not below the area. */
 export function areaRangeRule(areaText: string): Validator {
   return (text) => {
     const upTo = readNumber(text);
     const from = readNumber(areaText);
+    if (upTo !== undefined && upTo >= storedNumberBounds.areaSqft) return formMessages.tooLarge;
     return upTo !== undefined && from !== undefined && upTo < from ? formMessages.areaRange : undefined;
   };
 }
@@ -105,8 +132,22 @@ export function formUnits(values: PropertyFormValues, listing?: Property): UnitC
     });
 }
 
+export type CountKey = 'bathrooms' | 'parking' | 'floor' | 'totalFloors' | 'age';
+
+/** The count fields the form shows for these values. */
+export function shownCounts(values: PropertyFormValues): CountKey[] {
+  const building = propertyTypeFamily[values.type] !== 'land';
+  return [
+    ...(isPerBhk(values.type) ? (['bathrooms'] as const) : []),
+    'parking' as const,
+    ...(building ? (['floor', 'totalFloors'] as const) : []),
+    ...(building && !values.underConstruction ? (['age'] as const) : []),
+  ];
+}
+
 export type FieldKey =
   | LimitedFieldKey
+  | CountKey
   | 'pincode'
   | 'area'
   | 'areaMax'
@@ -144,14 +185,15 @@ export function validateForm(values: PropertyFormValues, listing?: Property): Pa
   if (isPerBhk(values.type)) {
     for (const bhk of values.bhks) {
       const texts = unitTexts(values, bhk, listing);
-      check(`unitArea${bhk}`, texts.area, positiveNumber);
-      check(`unitPrice${bhk}`, texts.price, positiveNumber);
+      check(`unitArea${bhk}`, texts.area, areaRule);
+      check(`unitPrice${bhk}`, texts.price, priceRule(values.transaction));
     }
   } else {
-    check('area', values.area, positiveNumber);
+    check('area', values.area, areaRule);
     check('areaMax', values.areaMax, areaRangeRule(values.area));
-    check('price', values.price, positiveNumber);
+    check('price', values.price, priceRule(values.transaction));
   }
+  for (const key of shownCounts(values)) check(key, values[key], countRule);
   return errors;
 }
 

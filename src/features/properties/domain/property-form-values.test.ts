@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { autoTitle, bhkWords, initialFormValues, toggleBhk, unitTexts, type PropertyFormValues } from './property-form-values';
-import { ownListing } from './property-form-fixture';
-import { validateForm } from './property-form-rules';
+import { ownListing } from './property-form-fixture.testing';
+import { readNumber, validateForm } from './property-form-rules';
 
 describe('a new listing form', () => {
   it('opens as a 2 BHK apartment for sale in Gachibowli', () => {
@@ -76,11 +76,13 @@ describe('an edited listing form', () => {
     expect(unitTexts(singleValues, 3, single)).toEqual({ area: '', price: '' });
   });
 
-  it('reopens very large and very small stored numbers as texts its own checks accept', () => {
+  it('reopens very large and very small stored numbers as texts its own checks read', () => {
     const office = ownListing({ type: 'office', areaSqft: 1e21, areaMax: 2.5e21, price: 3e-7, commissionPercent: 1e-7 });
     const values = initialFormValues(office);
     expect([values.area, values.areaMax, values.commission]).toEqual(['1000000000000000000000', '2500000000000000000000', '0.0000001']);
-    expect(validateForm(values, office)).toEqual({});
+    expect([values.area, values.areaMax, values.commission].map(readNumber)).toEqual([1e21, 2.5e21, 1e-7]);
+    // read as numbers, so the broker is told they are too large rather than not numbers
+    expect(validateForm(values, office)).toEqual({ area: 'Too large', areaMax: 'Too large' });
   });
 });
 

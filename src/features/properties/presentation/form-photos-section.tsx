@@ -7,7 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
 import type { ImageSource } from '../../../core/utils/image-picker';
-import { PromoImage } from '../../../shared/presentation/promo-image';
+import { PromoImage } from '../../../shared/presentation/inline-picture';
 import { maxListingPhotos } from '../application/listing-photos';
 import { FormSection } from './form-section';
 

@@ -1,6 +1,6 @@
 import Typography from '@mui/material/Typography';
 import { Fmt } from '../../../core/utils/fmt';
-import { formUnits, positiveNumber, priceRupees } from '../domain/property-form-rules';
+import { formUnits, priceRule, priceRupees } from '../domain/property-form-rules';
 import { bhkLabel, isPerBhk } from '../domain/property-form-values';
 import { FormNumberField } from './form-number-field';
 import { FormRow, FormSection } from './form-section';
@@ -36,7 +36,7 @@ export function FormPriceSection({ form }: { form: PropertyFormControls }) {
           decimals={2}
           suffix={control.suffix}
           hint={control.hint}
-          validator={positiveNumber}
+          validator={priceRule(values.transaction)}
           showErrors={showErrors}
         />
       </FormRow>

@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { usePalette } from '../../../core/theme/use-palette';
 import { furnishingLabel, furnishings, type Furnishing } from '../../../shared/domain/models/listing-enums';
 import { propertyTypeFamily } from '../../../shared/domain/models/property-type';
-import { areaRangeRule, positiveNumber } from '../domain/property-form-rules';
+import { areaRangeRule, areaRule, countRule, priceRule, type CountKey } from '../domain/property-form-rules';
 import { bhkLabel, isPerBhk } from '../domain/property-form-values';
 import { FormNumberField } from './form-number-field';
 import { FormLabel, FormRow, FormSection } from './form-section';
@@ -40,7 +40,7 @@ function BhkUnitBox({ form, bhk }: { form: PropertyFormControls; bhk: number }) 
           onChange={(text) => form.setUnit(bhk, 'area', text)}
           range={[200, 10_000, 10]}
           suffix="sq.ft"
-          validator={positiveNumber}
+          validator={areaRule}
           showErrors={form.showErrors}
         />
         <FormNumberField
@@ -50,7 +50,7 @@ function BhkUnitBox({ form, bhk }: { form: PropertyFormControls; bhk: number }) 
           range={price.range}
           decimals={2}
           suffix={price.suffix}
-          validator={positiveNumber}
+          validator={priceRule(form.values.transaction)}
           showErrors={form.showErrors}
         />
       </FormRow>
@@ -69,7 +69,7 @@ function SingleArea({ form }: { form: PropertyFormControls }) {
         onChange={(area) => update({ area })}
         range={range}
         suffix="sq.ft"
-        validator={positiveNumber}
+        validator={areaRule}
         showErrors={showErrors}
       />
       <FormNumberField
@@ -86,7 +86,7 @@ function SingleArea({ form }: { form: PropertyFormControls }) {
   );
 }
 
-function count(form: PropertyFormControls, key: 'bathrooms' | 'parking' | 'floor' | 'totalFloors' | 'age', label: string, max: number, suffix?: string) {
+function count(form: PropertyFormControls, key: CountKey, label: string, max: number, suffix?: string) {
   return (
     <FormNumberField
       label={label}
@@ -94,6 +94,7 @@ function count(form: PropertyFormControls, key: 'bathrooms' | 'parking' | 'floor
       onChange={(text) => form.update({ [key]: text })}
       range={[0, max, 1]}
       suffix={suffix}
+      validator={countRule}
       showErrors={form.showErrors}
     />
   );
@@ -110,7 +111,8 @@ function BuildingDetails({ form }: { form: PropertyFormControls }) {
         color="primary"
         aria-label="Furnishing"
         value={values.furnishing}
-        sx={{ '& .MuiToggleButton-root': { px: '8px', lineHeight: 1.25 } }}
+        // the three labels share the card's width: a narrow card wraps a label instead of overflowing
+        sx={{ '& .MuiToggleButton-root': { px: '8px', py: '6px', lineHeight: 1.25, minWidth: 0, whiteSpace: 'normal' } }}
         onChange={(_event, furnishing: Furnishing | null) => furnishing && update({ furnishing })}
       >
         {furnishings.map((furnishing) => (

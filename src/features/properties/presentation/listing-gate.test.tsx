@@ -4,9 +4,9 @@ import type { ExtractAtomValue } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { accountRepositoryProvider } from '../../account/application/account-providers';
 import { brokerAccountFromMap, type BrokerAccount } from '../../account/domain/broker-account';
-import type { StreamObserver } from '../../account/domain/live-stream';
-import { profileWith, renderAt, ScriptedKycRepository, storeWithRepository } from '../../kyc/presentation/kyc-test-kit';
-import { adminFlagSourceProvider } from '../../promotions/application/is-admin-provider';
+import type { StreamObserver } from '../../../core/utils/live-stream';
+import { profileWith, renderAt, ScriptedKycRepository, storeWithRepository } from '../../kyc/presentation/kyc.testing';
+import { adminFlagSourceProvider } from '../../account/application/is-admin-provider';
 import { ListingGate } from './listing-gate';
 
 /** A live stream the test pushes values into. */

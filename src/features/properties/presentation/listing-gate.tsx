@@ -10,22 +10,21 @@ import { PageBody } from '../../../core/widgets/page-body';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { myAccountProvider } from '../../account/application/account-providers';
 import { KycGate } from '../../kyc/presentation/kyc-gate';
-import { isAdminNowProvider } from '../../promotions/application/is-admin-provider';
-
-const propertiesRoute = '/properties';
+import { isAdminNowProvider } from '../../account/application/is-admin-provider';
+import { AppPaths } from '../../../core/layout/app-routes';
 
 function Blocked({ title, message }: { readonly title: string; readonly message: string }) {
   const navigate = useNavigate();
   return (
     <PageBody maxWidth={640}>
-      <PageHeader title="Add property" backRoute={propertiesRoute} />
+      <PageHeader title="Add property" backRoute={AppPaths.properties} />
       <AppCard>
         <EmptyState
           icon={<BlockRounded />}
           title={title}
           message={message}
           action={
-            <Button variant="outlined" onClick={() => navigate(propertiesRoute)}>
+            <Button variant="outlined" onClick={() => navigate(AppPaths.properties)}>
               Back to properties
             </Button>
           }
@@ -58,5 +57,5 @@ export function ListingGate({ children }: { children: ReactNode }) {
     );
   }
   if (isAdmin) return <>{children}</>;
-  return <KycGate backRoute={propertiesRoute}>{children}</KycGate>;
+  return <KycGate backRoute={AppPaths.properties}>{children}</KycGate>;
 }

@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { createStore } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Property } from '../../../shared/domain/models/property';
-import { listing } from '../domain/listing-fixture';
+import { listing } from '../domain/listing-fixture.testing';
 import { ListingTracker } from './listing-tracker';
-import { renderRouted } from './properties-test-kit';
+import { renderRouted } from './properties.testing';
 
 function stubClipboard(writeText: (text: string) => Promise<void>) {
   Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: vi.fn(writeText) } });

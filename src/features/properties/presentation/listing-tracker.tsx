@@ -23,9 +23,9 @@ import type { Property } from '../../../shared/domain/models/property';
 import { listingInterestedCountProvider } from '../application/team-engagement-providers';
 import { listingPhase, listingRef, listingStatusLabel, type ListingPhase } from '../domain/listing-phase';
 import { dealSteps, publishingSteps } from '../domain/track-steps';
-import { editListingRoute } from './listing-routes';
 import { listingPhaseColour } from './listing-phase-tone';
 import { ListingTimeline } from './listing-timeline';
+import { AppRoutes } from '../../../core/layout/app-routes';
 
 /** Copies `text` and tells the broker how it went, once the clipboard has answered. */
 function useCopyWithSnack() {
@@ -92,7 +92,7 @@ export function ListingTracker({ property }: { property: Property }) {
       )}
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', mt: '16px' }}>
         {(phase === 'actionRequired' || phase === 'rejected') && (
-          <Button variant="contained" startIcon={<EditRounded />} onClick={() => navigate(editListingRoute(property.id))}>
+          <Button variant="contained" startIcon={<EditRounded />} onClick={() => navigate(AppRoutes.editProperty(property.id))}>
             Edit and resubmit
           </Button>
         )}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Property } from '../../../shared/domain/models/property';
-import { listing } from '../../matching/domain/match-fixtures';
+import { listing } from '../../matching/domain/match-fixtures.testing';
 import { commissionText, listingFacts } from './overview-facts';
 
 const factsOf = (changes: Partial<Property>) => new Map(listingFacts(listing(changes)).map((f) => [f.label, f.value]));

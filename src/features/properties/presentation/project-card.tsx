@@ -8,7 +8,7 @@ import { Fmt } from '../../../core/utils/fmt';
 import { launchUrl } from '../../../core/utils/launcher';
 import { AppCard } from '../../../core/widgets/app-card';
 import { StatusBadge } from '../../../core/widgets/status-badge';
-import { PromoImage } from '../../../shared/presentation/promo-image';
+import { PromoImage } from '../../../shared/presentation/inline-picture';
 import { locationText, mapsSearchUrl, possessionDate, projectText, totalUnitsText, type ProjectMap } from '../domain/project-info';
 import { ProjectInfoSections } from './project-info-sections';
 

@@ -5,11 +5,11 @@ import { demoBrokers } from '../../../shared/data/demo/demo-brokers';
 import type { Property } from '../../../shared/domain/models/property';
 import type { InventoryData } from '../application/inventory-provider';
 import type { InventoryScope } from '../domain/inventory-scope';
-import { listing } from '../domain/listing-fixture';
+import { listing } from '../domain/listing-fixture.testing';
 import { PropertyFilter } from '../domain/property-filter';
 import { emptyInventoryTexts, InventoryResult } from './inventory-result';
 import { PropertiesScreen } from './properties-screen';
-import { renderRouted, resizeWindowTo, storeWithListings } from './properties-test-kit';
+import { renderRouted, resizeWindowTo, storeWithListings } from './properties.testing';
 
 afterEach(() => resizeWindowTo(1024));
 

@@ -8,10 +8,11 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { useAtomValue } from 'jotai';
 import { useCallback, useDeferredValue, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { currentBrokerIdProvider } from '../../../app/providers/current-broker-providers';
+import { currentBrokerIdProvider } from '../../../shared/application/current-broker-providers';
 import { useScreenSize } from '../../../core/layout/breakpoints';
 import { asyncValueOf } from '../../../core/utils/async-value';
 import { AsyncValueView } from '../../../core/widgets/async-value-view';
+import { DeferredBody } from '../../../core/widgets/deferred-body';
 import { PageBody } from '../../../core/widgets/page-body';
 import { PageHeader } from '../../../core/widgets/page-header';
 import type { Property } from '../../../shared/domain/models/property';
@@ -19,8 +20,8 @@ import { inventoryProvider } from '../application/inventory-provider';
 import { PropertyFilter } from '../domain/property-filter';
 import { FilterBar, filterChipTypes } from './filter-bar';
 import { InventoryResult } from './inventory-result';
-import { listingRoute, newListingRoute } from './listing-routes';
 import { TeamListingsBanner } from './team-listings-banner';
+import { AppPaths, AppRoutes } from '../../../core/layout/app-routes';
 
 type ViewMode = 'cards' | 'table';
 
@@ -34,11 +35,11 @@ export function PropertiesScreen({ query, mine }: { query: string; mine: boolean
   const inventory = useAtomValue(asyncValueOf(inventoryProvider, true));
   // Typing stays responsive; the result follows as soon as it is drawn.
   const shownFilter = useDeferredValue(filter);
-  const open = useCallback((property: Property) => navigate(listingRoute(property.id)), [navigate]);
+  const open = useCallback((property: Property) => navigate(AppRoutes.property(property.id)), [navigate]);
 
   const actions = [
     ...(isDesktop ? [<ViewSwitch key="view" mode={mode} onChange={setMode} />] : []),
-    <Button key="add" variant="contained" startIcon={<AddRounded />} onClick={() => navigate(newListingRoute)}>
+    <Button key="add" variant="contained" startIcon={<AddRounded />} onClick={() => navigate(AppPaths.newProperty)}>
       Add property
     </Button>,
   ];
@@ -48,20 +49,22 @@ export function PropertiesScreen({ query, mine }: { query: string; mine: boolean
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
         <TeamListingsBanner onView={() => setFilter((current) => current.copyWith({ scope: 'assigned' }))} />
         <FilterBar filter={filter} types={filterChipTypes} onChange={setFilter} />
-        <AsyncValueView
-          value={inventory}
-          builder={(data) => (
-            <InventoryResult
-              data={data}
-              filter={shownFilter}
-              currentBrokerId={brokerId}
-              table={isDesktop && mode === 'table'}
-              wide={isDesktop}
-              onOpen={open}
-              onClear={() => setFilter(new PropertyFilter(filter.scope))}
-            />
-          )}
-        />
+        <DeferredBody>
+          <AsyncValueView
+            value={inventory}
+            builder={(data) => (
+              <InventoryResult
+                data={data}
+                filter={shownFilter}
+                currentBrokerId={brokerId}
+                table={isDesktop && mode === 'table'}
+                wide={isDesktop}
+                onOpen={open}
+                onClear={() => setFilter(new PropertyFilter(filter.scope))}
+              />
+            )}
+          />
+        </DeferredBody>
       </Box>
     </PageBody>
   );

@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import type { Property } from '../../../shared/domain/models/property';
-import { listing } from '../domain/listing-fixture';
+import { listing } from '../domain/listing-fixture.testing';
 import { PropertyCard } from './property-card';
-import { renderRouted } from './properties-test-kit';
+import { renderRouted } from './properties.testing';
 
 function renderCard(property: Property, { mine = false, matchCount = 0, onTap = () => {} } = {}) {
   return renderRouted(createStore(), <PropertyCard property={property} matchCount={matchCount} mine={mine} wide={false} onTap={onTap} />);

@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
 import { emptyPrivateDetails, type Property, type PropertyPrivateDetails } from '../../../shared/domain/models/property';
-import { listing } from '../../matching/domain/match-fixtures';
-import { demoStore, renderAt, type Store } from '../../matching/presentation/match-view-test-kit';
-import { listingWorld } from './listing-page-test-kit';
+import { listing } from '../../matching/domain/match-fixtures.testing';
+import { demoStore, renderAt, type Store } from '../../matching/presentation/match-view.testing';
+import { listingWorld } from './listing-page.testing';
 import { PropertyDetailsScreen } from './property-details-screen';
 
 vi.mock('../../../core/widgets/info-snack', () => ({ showInfoSnack: vi.fn() }));
@@ -21,8 +21,11 @@ function open(store: Store, id: string) {
   return renderAt(store, <PropertyDetailsScreen id={id} />, `/properties/${id}`, '/properties/:id');
 }
 
+/** The listing's page by its title, once its body has followed its header. */
 async function heading(title: string) {
-  return screen.findByRole('heading', { name: title, level: 1 }, slow);
+  const found = await screen.findByRole('heading', { name: title, level: 1 }, slow);
+  await waitFor(() => expect(document.querySelector('[data-layout]')).not.toBeNull(), slow);
+  return found;
 }
 
 const privateCard = () => screen.queryByRole('generic', { name: 'Owner & address' });

@@ -3,12 +3,13 @@ import ShareRounded from '@mui/icons-material/ShareRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { atom, useAtomValue } from 'jotai';
-import { brokerMapProvider } from '../../../app/providers/broker-providers';
-import { currentBrokerIdProvider } from '../../../app/providers/current-broker-providers';
-import { visiblePropertiesProvider } from '../../../app/providers/visible-list-providers';
+import { brokerMapProvider } from '../../../shared/application/broker-providers';
+import { currentBrokerIdProvider } from '../../../shared/application/current-broker-providers';
+import { visiblePropertiesProvider } from '../../../shared/application/visible-list-providers';
 import { asyncValueOf, dataOr } from '../../../core/utils/async-value';
 import { AppCard } from '../../../core/widgets/app-card';
 import { AsyncValueView } from '../../../core/widgets/async-value-view';
+import { DeferredBody } from '../../../core/widgets/deferred-body';
 import { EmptyState } from '../../../core/widgets/empty-state';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
 import { PageBody } from '../../../core/widgets/page-body';
@@ -17,7 +18,7 @@ import { SplitLayout } from '../../../core/widgets/split-layout';
 import type { Broker } from '../../../shared/domain/models/broker';
 import { copyWith, type Property } from '../../../shared/domain/models/property';
 import { currentCollaborationsAtom } from '../../collaboration/application/current-collaborations';
-import { isAdminNowProvider } from '../../promotions/application/is-admin-provider';
+import { isAdminNowProvider } from '../../account/application/is-admin-provider';
 import { propertyPrivateProvider, type PropertyPrivateRead } from '../application/property-private-provider';
 import { listingViewFor, type ListingView } from '../domain/listing-viewer';
 import { ListedByCard } from './listed-by-card';
@@ -29,6 +30,7 @@ import { ProjectCard } from './project-card';
 import { TeamListingPanel } from './team-listing-panel';
 import { UnitsCard } from './units-card';
 import { useListingRemoval } from './use-listing-removal';
+import { AppPaths } from '../../../core/layout/app-routes';
 
 const noBrokers: ReadonlyMap<string, Broker> = new Map();
 const noPrivateRead = atom(async (): Promise<PropertyPrivateRead> => ({ kind: 'none' }));
@@ -36,7 +38,7 @@ const noPrivateRead = atom(async (): Promise<PropertyPrivateRead> => ({ kind: 'n
 function NotAvailable() {
   return (
     <PageBody maxWidth={1360}>
-      <PageHeader title="Property" backRoute="/properties" />
+      <PageHeader title="Property" backRoute={AppPaths.properties} />
       <AppCard>
         <EmptyState
           icon={<LockRounded />}
@@ -85,21 +87,23 @@ function ListingPage({ listing, onDelete }: { readonly listing: Property; readon
       <PageHeader
         title={property.title}
         subtitle={`${property.locality}, ${property.city} ${property.pincode}`}
-        backRoute="/properties"
+        backRoute={AppPaths.properties}
         actions={view.ownerActions ? [<OwnerActions key="owner" property={property} onDelete={onDelete} />, share] : [share]}
       />
-      {view.tracker && (
-        <Box sx={{ mb: '24px' }}>
-          <ListingTracker property={property} />
-        </Box>
-      )}
-      <SplitLayout
-        main={<ListingOverview property={property} />}
-        side={<SidePane property={property} view={view} owner={brokers.get(property.ownerBrokerId)} />}
-        breakpoint={960}
-        mainFlex={3}
-        sideFlex={2}
-      />
+      <DeferredBody>
+        {view.tracker && (
+          <Box sx={{ mb: '24px' }}>
+            <ListingTracker property={property} />
+          </Box>
+        )}
+        <SplitLayout
+          main={<ListingOverview property={property} />}
+          side={<SidePane property={property} view={view} owner={brokers.get(property.ownerBrokerId)} />}
+          breakpoint={960}
+          mainFlex={3}
+          sideFlex={2}
+        />
+      </DeferredBody>
     </PageBody>
   );
 }

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
 import { formTextLimits, type LimitedFieldKey } from '../domain/property-form-rules';
-import { buttonOf, field, formStore, renderForm, typeInto } from './property-form-test-kit';
+import { buttonOf, field, formStore, renderForm, typeInto } from './property-form.testing';
 
 // The whole form renders on every change: on a busy machine one case can take several seconds.
 vi.setConfig({ testTimeout: 30_000 });

@@ -2,8 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
-import { ownListing } from '../domain/property-form-fixture';
-import { buttonOf, FakeListingStore, field, formStore, renderForm, typeInto } from './property-form-test-kit';
+import { ownListing } from '../domain/property-form-fixture.testing';
+import { buttonOf, FakeListingStore, field, formStore, renderForm, typeInto } from './property-form.testing';
 
 // The whole form renders on every change: on a busy machine one case can take several seconds.
 vi.setConfig({ testTimeout: 30_000 });

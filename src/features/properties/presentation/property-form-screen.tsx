@@ -3,7 +3,7 @@ import LockOutlined from '@mui/icons-material/LockOutlined';
 import Button from '@mui/material/Button';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
-import { visiblePropertiesProvider } from '../../../app/providers/visible-list-providers';
+import { visiblePropertiesProvider } from '../../../shared/application/visible-list-providers';
 import { asyncValueOf } from '../../../core/utils/async-value';
 import { AppCard } from '../../../core/widgets/app-card';
 import { AsyncValueView } from '../../../core/widgets/async-value-view';

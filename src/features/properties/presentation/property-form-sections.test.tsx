@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { buttonOf, field, formStore, renderForm, typeInto } from './property-form-test-kit';
+import { buttonOf, field, formStore, renderForm, typeInto } from './property-form.testing';
 
 // The whole form renders on every change: on a busy machine one case can take several seconds.
 vi.setConfig({ testTimeout: 30_000 });

@@ -1,10 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
 import type { PickedPhoto } from '../../../core/utils/photo-picker';
 import type { ListingPhotoPicker } from '../application/listing-photos';
-import { buttonOf, field, formStore, renderForm, typeInto } from './property-form-test-kit';
+import { buttonOf, field, formStore, renderForm, typeInto } from './property-form.testing';
 
 // The whole form renders on every change: on a busy machine one case can take several seconds.
 vi.setConfig({ testTimeout: 30_000 });
@@ -52,6 +52,26 @@ describe('saving the property form', () => {
     expect(textbox('Area')).toHaveValue('0');
     expect(textbox('Pincode')).toHaveValue('5000');
     expect(listings.create).not.toHaveBeenCalled();
+  });
+
+  it('takes the focus to the first field with a message after each refused save', async () => {
+    const user = userEvent.setup();
+    // jsdom lays nothing out and has no scrollIntoView: a stand-in records the scroll
+    const scrolled = vi.fn();
+    Element.prototype.scrollIntoView = scrolled;
+    onTestFinished(() => void delete (Element.prototype as Partial<Element>).scrollIntoView);
+    renderForm(formStore().store);
+    type('Area', '0');
+    type('Pincode', '5000x');
+
+    await user.click(button('Send for approval'));
+    expect(textbox('Pincode')).toHaveFocus();
+    expect(scrolled).toHaveBeenLastCalledWith({ block: 'center' });
+
+    type('Pincode', '500032');
+    await user.click(button('Send for approval'));
+    await waitFor(() => expect(textbox('Area')).toHaveFocus());
+    expect(scrolled).toHaveBeenCalledTimes(2);
   });
 
   it('writes nothing in the demo session', async () => {

@@ -6,7 +6,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { AppRoutes } from '../../../core/layout/app-routes';
+import { focusFirstInvalidField } from '../../../core/utils/focus-first-invalid-field';
+import { AppPaths, AppRoutes } from '../../../core/layout/app-routes';
 import type { ImageSource } from '../../../core/utils/image-picker';
 import { useShownFlag } from '../../../core/utils/use-shown-flag';
 import { errorText } from '../../../core/widgets/async-value-view';
@@ -65,6 +66,12 @@ export function PropertyForm({ listing }: { listing?: Property }) {
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
   const [showErrors, setShowErrors] = useState(false);
+  // counts refused saves: after each, once its messages are drawn, the first marked field is shown
+  const [refusedSaves, setRefusedSaves] = useState(0);
+  const formRef = useRef<HTMLFormElement>(null);
+  useEffect(() => {
+    if (refusedSaves > 0) focusFirstInvalidField(formRef.current);
+  }, [refusedSaves]);
   const editing = listing !== undefined;
 
   const update = (changes: Partial<PropertyFormValues>) => setValues((current) => ({ ...current, ...changes }));
@@ -103,6 +110,7 @@ export function PropertyForm({ listing }: { listing?: Property }) {
     const current = valuesRef.current;
     if (Object.keys(validateForm(current, listing)).length > 0) {
       setShowErrors(true);
+      setRefusedSaves((count) => count + 1);
       showInfoSnack(formMessages.fixFields);
       return;
     }
@@ -140,12 +148,12 @@ export function PropertyForm({ listing }: { listing?: Property }) {
   };
 
   return (
-    <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ height: '100%' }}>
+    <Box component="form" ref={formRef} noValidate onSubmit={(event) => event.preventDefault()} sx={{ height: '100%' }}>
       <PageBody maxWidth={860}>
         {editing ? (
           <PageHeader title="Edit property" subtitle="Changes are visible to the network immediately." backRoute={AppRoutes.property(listing.id)} />
         ) : (
-          <PageHeader title="Add property" subtitle="Share a listing with the Brovanta broker network." backRoute="/properties" />
+          <PageHeader title="Add property" subtitle="Share a listing with the Brovanta broker network." backRoute={AppPaths.properties} />
         )}
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
           <FormPhotosSection

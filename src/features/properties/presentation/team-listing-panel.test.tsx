@@ -4,11 +4,11 @@ import { createStore } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { firebaseBackendProvider, firebaseReadyProvider, type FirebaseBackend } from '../../../core/backend/backend-providers';
 import type { Property } from '../../../shared/domain/models/property';
-import type { LiveStream, StreamObserver } from '../../account/domain/live-stream';
+import type { LiveStream, StreamObserver } from '../../../core/utils/live-stream';
 import { teamEngagementRepoProvider, type TeamEngagementStore } from '../application/team-engagement-providers';
-import { listing } from '../domain/listing-fixture';
+import { listing } from '../domain/listing-fixture.testing';
 import { Testimonial, type ListingInterest } from '../domain/team-engagement';
-import { renderRouted, type Store } from './properties-test-kit';
+import { renderRouted, type Store } from './properties.testing';
 import { talkToTeamText } from './talk-to-team-dialog';
 import { TeamListingPanel } from './team-listing-panel';
 

@@ -2,11 +2,11 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Property } from '../../../shared/domain/models/property';
-import type { StreamObserver } from '../../account/domain/live-stream';
+import type { StreamObserver } from '../../../core/utils/live-stream';
 import { propertyCloudRepoProvider, type PropertyCloudRepository } from '../application/cloud-listings-provider';
-import { listing } from '../domain/listing-fixture';
+import { listing } from '../domain/listing-fixture.testing';
 import { parseSeenTeamListings, teamListingsSeenKey } from '../domain/team-listings';
-import { renderRouted, storeWithListings } from './properties-test-kit';
+import { renderRouted, storeWithListings } from './properties.testing';
 import { TeamListingsBanner } from './team-listings-banner';
 
 const older = listing('t1', { byTeam: true, title: 'Older team flat', daysAgo: 3 });

@@ -10,7 +10,7 @@ import { useNavigate } from 'react-router';
 import { usePalette } from '../../../core/theme/use-palette';
 import { AppCard } from '../../../core/widgets/app-card';
 import { markTeamListingsSeenProvider, newTeamListingsProvider } from '../application/team-listings-providers';
-import { listingRoute } from './listing-routes';
+import { AppPaths, AppRoutes } from '../../../core/layout/app-routes';
 
 interface TeamListingsBannerProps {
   /** Runs on "View" (the inventory switches to "Assigned by Brovanta"); without it "View" navigates. */
@@ -29,7 +29,7 @@ export function TeamListingsBanner({ onView }: TeamListingsBannerProps) {
   const view = () => {
     markSeen(ids);
     if (onView) onView();
-    else navigate(single ? listingRoute(single.id) : '/properties?mine=1');
+    else navigate(single ? AppRoutes.property(single.id) : AppPaths.assignedProperties);
   };
   return (
     <AppCard background={palette.accentSoft} borderColor={palette.accent} padding={12} aria-label="New team listings">

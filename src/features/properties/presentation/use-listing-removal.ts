@@ -6,6 +6,7 @@ import { errorText } from '../../../core/widgets/async-value-view';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
 import type { Property } from '../../../shared/domain/models/property';
 import { deleteListingAction } from '../application/delete-listing-action';
+import { AppPaths } from '../../../core/layout/app-routes';
 
 interface ListingRemoval {
   /** The listing whose delete is running or has succeeded; the page keeps showing it meanwhile. */
@@ -31,7 +32,7 @@ export function useListingRemoval(): ListingRemoval {
       if (!shown.current) return;
       if (!deleted) return setRemoving(null);
       showInfoSnack('Listing deleted');
-      navigate('/properties');
+      navigate(AppPaths.properties);
     } catch (error) {
       if (!shown.current) return;
       setRemoving(null);

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { saveBytes } from '../../../core/utils/save-bytes';
 import { useShownFlag } from '../../../core/utils/use-shown-flag';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
-import { inlineMediaProvider } from '../../promotions/application/inline-media-provider';
+import { inlineMediaProvider } from '../../../shared/application/inline-media-provider';
 import { projectFile, type ProjectMap } from '../domain/project-info';
 
 /**

@@ -5,7 +5,7 @@ import type { Requirement } from '../../../shared/domain/models/requirement';
 import { firebaseUidProvider } from '../../account/application/account-providers';
 import type { FirestoreRequirementRepository } from '../data/firestore-requirement-repository';
 
-type RequirementCloudRepository = Pick<FirestoreRequirementRepository, 'fetchVisible'>;
+export type RequirementCloudRepository = Pick<FirestoreRequirementRepository, 'fetchVisible'>;
 
 const installedRequirementRepository = atom<RequirementCloudRepository | null>(null);
 

@@ -1,6 +1,6 @@
 import { atom, type Atom } from 'jotai';
-import { brokerMapProvider } from '../../../app/providers/broker-providers';
-import { visibleRequirementsProvider } from '../../../app/providers/visible-list-providers';
+import { brokerMapProvider } from '../../../shared/application/broker-providers';
+import { visibleRequirementsProvider } from '../../../shared/application/visible-list-providers';
 import type { Broker } from '../../../shared/domain/models/broker';
 import type { Requirement } from '../../../shared/domain/models/requirement';
 import { matchCountByRequirementProvider } from '../../matching/application/match-providers';

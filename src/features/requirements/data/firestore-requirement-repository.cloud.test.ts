@@ -10,7 +10,7 @@ import {
   seedDocuments,
   signUpTestUser,
   type EmulatorApp,
-} from '../../../core/backend/firebase-emulator-kit';
+} from '../../../core/backend/firebase-emulator.testing';
 import { FirestoreRequirementRepository } from './firestore-requirement-repository';
 
 describe.skipIf(!emulatorsAvailable)('FirestoreRequirementRepository against the emulators', () => {

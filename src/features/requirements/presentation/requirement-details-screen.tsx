@@ -7,10 +7,10 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useMemo } from 'react';
 import { useNavigate } from 'react-router';
-import { brokerMapProvider } from '../../../app/providers/broker-providers';
-import { currentBrokerIdProvider } from '../../../app/providers/current-broker-providers';
-import { visibleRequirementsProvider } from '../../../app/providers/visible-list-providers';
-import { AppRoutes } from '../../../core/layout/app-routes';
+import { brokerMapProvider } from '../../../shared/application/broker-providers';
+import { currentBrokerIdProvider } from '../../../shared/application/current-broker-providers';
+import { visibleRequirementsProvider } from '../../../shared/application/visible-list-providers';
+import { AppPaths, AppRoutes } from '../../../core/layout/app-routes';
 import { usePalette } from '../../../core/theme/use-palette';
 import { asyncValueOf, dataOr } from '../../../core/utils/async-value';
 import { Fmt } from '../../../core/utils/fmt';
@@ -40,7 +40,7 @@ const noMatches: readonly MatchResult[] = [];
 function NotAvailable() {
   return (
     <PageBody maxWidth={1360}>
-      <PageHeader title="Requirement" backRoute="/requirements" />
+      <PageHeader title="Requirement" backRoute={AppPaths.requirements} />
       <AppCard>
         <EmptyState icon={<LockRounded />} title="Requirement not available" message="It may be private or no longer active." />
       </AppCard>
@@ -138,7 +138,7 @@ function RequirementDetails({ requirement }: { readonly requirement: Requirement
       <PageHeader
         title={requirement.title}
         subtitle={`${propertyTypeLabel[requirement.type]} · ${requirement.localities.join(', ')}`}
-        backRoute="/requirements"
+        backRoute={AppPaths.requirements}
       />
       <SplitLayout
         main={<MainCard requirement={requirement} isMine={isMine} broker={brokers.get(requirement.brokerId)} />}

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { demoBrokers } from '../../../shared/data/demo/demo-brokers';
 import { _r } from '../../../shared/data/demo/demo-requirements';
-import { demoStore, renderAt } from '../../matching/presentation/match-view-test-kit';
+import { demoStore, renderAt } from '../../matching/presentation/match-view.testing';
 import { RequirementCard } from './requirement-card';
 import { RequirementDetailsScreen } from './requirement-details-screen';
 import { RequirementsScreen } from './requirements-screen';

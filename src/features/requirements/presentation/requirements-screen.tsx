@@ -11,8 +11,8 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { currentBrokerIdProvider } from '../../../app/providers/current-broker-providers';
-import { AppRoutes } from '../../../core/layout/app-routes';
+import { currentBrokerIdProvider } from '../../../shared/application/current-broker-providers';
+import { AppPaths, AppRoutes } from '../../../core/layout/app-routes';
 import { useScreenSize } from '../../../core/layout/breakpoints';
 import { usePalette } from '../../../core/theme/use-palette';
 import { asyncValueOf } from '../../../core/utils/async-value';
@@ -149,7 +149,7 @@ export function RequirementsScreen() {
         title="Requirements"
         subtitle="Customer needs held by you and your network. Customer identities are never shared automatically."
         actions={[
-          <Button key="add" variant="contained" startIcon={<AddRounded />} onClick={() => navigate('/requirements/new')}>
+          <Button key="add" variant="contained" startIcon={<AddRounded />} onClick={() => navigate(AppPaths.newRequirement)}>
             Add requirement
           </Button>,
         ]}

@@ -1,4 +1,4 @@
-import type { LiveStream } from '../../account/domain/live-stream';
+import type { LiveStream } from '../../../core/utils/live-stream';
 import { nextIndiaMidnight, statusDayKey } from '../domain/status-day-key';
 import { StatusPost } from '../domain/status-post';
 import type { StatusRepository } from '../domain/status-repository';

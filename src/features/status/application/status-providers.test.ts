@@ -1,8 +1,8 @@
 import { atom, createStore, type PrimitiveAtom } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firebaseUidProvider } from '../../account/application/account-providers';
-import { testPost } from '../domain/status-test-posts';
-import { FakeStatusRepository } from './fake-status-repository';
+import { testPost } from '../domain/status-test-posts.testing';
+import { FakeStatusRepository } from './fake-status-repository.testing';
 import {
   myStatusesProvider,
   myUsedSlotsTodayProvider,

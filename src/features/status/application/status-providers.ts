@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import { atomWithObservable } from 'jotai/utils';
 import { atomFamily } from 'jotai-family';
 import { firebaseUidProvider } from '../../account/application/account-providers';
-import { singleValueStream, type LiveStream } from '../../account/domain/live-stream';
+import { singleValueStream, type LiveStream } from '../../../core/utils/live-stream';
 import { statusDayKey } from '../domain/status-day-key';
 import { StatusGroup } from '../domain/status-group';
 import { StatusPost } from '../domain/status-post';

@@ -9,12 +9,12 @@ import {
   modularFirestore,
   signUpTestUser,
   type EmulatorApp,
-} from '../../../core/backend/firebase-emulator-kit';
+} from '../../../core/backend/firebase-emulator.testing';
 import type { StatusPost } from '../domain/status-post';
 import type { StatusPostRequest } from '../domain/status-repository';
 import type { StatusView } from '../domain/status-view';
 import { statusDayKey } from '../domain/status-day-key';
-import { nearIndiaMidnight } from '../domain/status-test-posts';
+import { nearIndiaMidnight } from '../domain/status-test-posts.testing';
 import { FirestoreStatusRepository } from './firestore-status-repository';
 
 

@@ -17,7 +17,7 @@ import {
 } from 'firebase/firestore';
 import { cutText } from '../../../core/utils/cut-text';
 import { storedLimits } from '../../../shared/domain/models/stored-limits';
-import type { LiveStream } from '../../account/domain/live-stream';
+import type { LiveStream } from '../../../core/utils/live-stream';
 import { statusDayKey } from '../domain/status-day-key';
 import { refusedPostMessage, signInAgainMessage, dailyLimitMessage, StatusException } from '../domain/status-exception';
 import { StatusPost, statusLifetimeMs, statusMediaLink } from '../domain/status-post';

@@ -16,9 +16,9 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { adminEnvironment, emulatorHosts, modularFirestore } from '../../../core/backend/firebase-emulator-kit';
+import { adminEnvironment, emulatorHosts, modularFirestore } from '../../../core/backend/firebase-emulator.testing';
 import { statusDayKey } from '../domain/status-day-key';
-import { nearIndiaMidnight } from '../domain/status-test-posts';
+import { nearIndiaMidnight } from '../domain/status-test-posts.testing';
 
 const hourMs = 3_600_000;
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hostileNonTexts, hostileValues, nonFiniteNumbers, storedUnder } from '../../../shared/domain/hostile-values.testing';
 import { StatusGroup } from './status-group';
 import { ownMediaLinkOf, StatusPost } from './status-post';
-import { testPost as post } from './status-test-posts';
+import { testPost as post } from './status-test-posts.testing';
 
 const readAt = new Date('2025-02-01T06:00:00Z');
 const created = new Date('2025-02-01T05:00:00Z');

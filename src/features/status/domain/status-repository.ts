@@ -1,4 +1,4 @@
-import type { LiveStream } from '../../account/domain/live-stream';
+import type { LiveStream } from '../../../core/utils/live-stream';
 import type { StatusPost } from './status-post';
 import type { StatusView } from './status-view';
 

@@ -5,7 +5,7 @@ import { useNavigate } from 'react-router';
 import { Fmt } from '../../../core/utils/fmt';
 import { statusGroupForProvider } from '../application/status-providers';
 import { StatusGroup } from '../domain/status-group';
-import { viewStatusPath } from '../domain/status-routes';
+import { AppRoutes } from '../../../core/layout/app-routes';
 
 /** "View status (2) · 5m ago" while the broker has live statuses; nothing otherwise. */
 export function BrokerStatusButton({ brokerId }: { brokerId: string }) {
@@ -16,7 +16,7 @@ export function BrokerStatusButton({ brokerId }: { brokerId: string }) {
     <Button
       variant="outlined"
       startIcon={<RadioButtonCheckedRounded sx={{ fontSize: 18 }} />}
-      onClick={() => navigate(viewStatusPath(brokerId))}
+      onClick={() => navigate(AppRoutes.viewStatus(brokerId))}
     >
       {`View status (${group.posts.length}) · ${Fmt.ago(StatusGroup.latest(group))}`}
     </Button>

@@ -3,7 +3,7 @@ import type { NavigateFunction } from 'react-router';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
 import { firebaseUidProvider } from '../../account/application/account-providers';
 import { myStatusesProvider } from '../application/status-providers';
-import { viewStatusPath } from '../domain/status-routes';
+import { AppPaths, AppRoutes } from '../../../core/layout/app-routes';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -18,5 +18,5 @@ export function openMyStatus(navigate: NavigateFunction, store: Store): void {
     showStatusSignInHint();
     return;
   }
-  navigate(store.get(myStatusesProvider).length === 0 ? '/status/new' : viewStatusPath(uid));
+  navigate(store.get(myStatusesProvider).length === 0 ? AppPaths.newStatus : AppRoutes.viewStatus(uid));
 }

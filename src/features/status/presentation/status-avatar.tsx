@@ -5,8 +5,8 @@ import type { Broker } from '../../../shared/domain/models/broker';
 import { BrokerAvatar } from '../../../shared/presentation/broker-avatar';
 import { seenStatusesProvider, statusGroupForProvider } from '../application/status-providers';
 import { StatusGroup } from '../domain/status-group';
-import { viewStatusPath } from '../domain/status-routes';
 import { StatusRing } from './status-ring';
+import { AppRoutes } from '../../../core/layout/app-routes';
 
 /** A broker's avatar, ringed and opening the viewer while the broker has live statuses. */
 export function StatusAvatar({ broker, size }: { broker: Broker; size: number }) {
@@ -17,7 +17,7 @@ export function StatusAvatar({ broker, size }: { broker: Broker; size: number })
   return (
     <ButtonBase
       aria-label={`View status of ${broker.name}`}
-      onClick={() => navigate(viewStatusPath(broker.id))}
+      onClick={() => navigate(AppRoutes.viewStatus(broker.id))}
       sx={{ borderRadius: '50%' }}
     >
       <StatusRing size={size + 8} unseen={!StatusGroup.allSeen(group, seen)} count={group.posts.length}>

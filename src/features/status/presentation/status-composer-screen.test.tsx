@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
-import { currentBrokerProvider } from '../../../app/providers/current-broker-providers';
+import { currentBrokerProvider } from '../../../shared/application/current-broker-providers';
 import { accountRepositoryProvider } from '../../account/application/account-providers';
 import type { AccountRepository } from '../../account/data/firestore-account-repository';
-import { singleValueStream } from '../../account/domain/live-stream';
-import { FakeStatusRepository } from '../application/fake-status-repository';
+import { singleValueStream } from '../../../core/utils/live-stream';
+import { FakeStatusRepository } from '../application/fake-status-repository.testing';
 import { statusDayKey } from '../domain/status-day-key';
 import { StatusException } from '../domain/status-exception';
-import { testPost } from '../domain/status-test-posts';
+import { testPost } from '../domain/status-test-posts.testing';
 import { StatusComposerScreen } from './status-composer-screen';
 import { statusPhotoPickerProvider, type StatusPhotoPicker } from './status-photo-picker';
-import { renderPage, statusTestStore } from './status-test-kit';
+import { renderPage, statusTestStore } from './status.testing';
 
 vi.mock('../../../core/widgets/info-snack', () => ({ showInfoSnack: vi.fn() }));
 

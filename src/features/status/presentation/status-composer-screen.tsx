@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { canGoBack } from '../../../core/layout/can-go-back';
 import { useShownFlag } from '../../../core/utils/use-shown-flag';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
+import { VisuallyHidden } from '../../../core/widgets/visually-hidden';
 import { storedLimits } from '../../../shared/domain/models/stored-limits';
 import { useObjectUrl } from '../../../shared/presentation/use-object-url';
 import { accountRepositoryProvider } from '../../account/application/account-providers';
@@ -15,9 +16,9 @@ import { postFailureMessage, postStatus } from '../application/post-status';
 import { myUsedSlotsTodayProvider, statusRepositoryProvider } from '../application/status-providers';
 import { argbCss, nextBackgroundIndex, statusBackgrounds } from '../domain/status-colours';
 import { slotsLeft } from '../domain/status-slots';
-import { visuallyHidden } from './visually-hidden';
 import { statusPhotoPickerProvider, type PhotoSource, type PickedPhoto } from './status-photo-picker';
 import { ComposerSendBar, ComposerTopBar } from './status-composer-bars';
+import { AppPaths } from '../../../core/layout/app-routes';
 
 const maxTextLength = storedLimits.statuses.text;
 const maxCaptionLength = 200;
@@ -49,7 +50,7 @@ export function StatusComposerScreen({ openPhoto }: { openPhoto: boolean }) {
 
   const close = () => {
     if (canGoBack()) navigate(-1);
-    else navigate('/status');
+    else navigate(AppPaths.status);
   };
 
   const pickPhoto = async (source: PhotoSource) => {
@@ -127,9 +128,7 @@ export function StatusComposerScreen({ openPhoto }: { openPhoto: boolean }) {
         p: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
       }}
     >
-      <Typography component="h1" sx={visuallyHidden}>
-        New status
-      </Typography>
+      <VisuallyHidden component="h1">New status</VisuallyHidden>
       <ComposerTopBar
         left={left}
         hasPhoto={photo !== null}

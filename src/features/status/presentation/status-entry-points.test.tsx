@@ -3,13 +3,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { _firestorePromoRepoProvider } from '../../promotions/application/promo-providers';
 import { Promo } from '../../promotions/domain/promo';
 import type { Broker } from '../../../shared/domain/models/broker';
-import { FakeStatusRepository } from '../application/fake-status-repository';
+import { FakeStatusRepository } from '../application/fake-status-repository.testing';
 import { seenStatusesProvider } from '../application/status-providers';
-import { testPost } from '../domain/status-test-posts';
+import { testPost } from '../domain/status-test-posts.testing';
 import { BrokerStatusButton } from './broker-status-button';
 import { StatusAvatar } from './status-avatar';
 import { StatusTopButton } from './status-top-button';
-import { renderPage, statusTestStore } from './status-test-kit';
+import { renderPage, statusTestStore } from './status.testing';
 
 const minute = 60_000;
 const ravi = { id: 'ravi', name: 'Ravi Kumar' } as Broker;

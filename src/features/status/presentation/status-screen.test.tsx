@@ -3,12 +3,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
 import { _firestorePromoRepoProvider } from '../../promotions/application/promo-providers';
 import { Promo } from '../../promotions/domain/promo';
-import { FakeStatusRepository } from '../application/fake-status-repository';
+import { FakeStatusRepository } from '../application/fake-status-repository.testing';
 import { seenStatusesProvider } from '../application/status-providers';
 import { statusDayKey } from '../domain/status-day-key';
-import { testPost } from '../domain/status-test-posts';
+import { testPost } from '../domain/status-test-posts.testing';
 import { StatusScreen } from './status-screen';
-import { renderPage, statusTestStore } from './status-test-kit';
+import { renderPage, statusTestStore } from './status.testing';
 
 vi.mock('../../../core/widgets/info-snack', () => ({ showInfoSnack: vi.fn() }));
 

@@ -27,11 +27,11 @@ import {
 } from '../application/status-providers';
 import { StatusGroup } from '../domain/status-group';
 import type { StatusPost } from '../domain/status-post';
-import { viewStatusPath } from '../domain/status-routes';
 import { slotsLeft } from '../domain/status-slots';
 import { openMyStatus, showStatusSignInHint } from './open-my-status';
 import { StatusInitials } from './status-initials';
 import { StatusRing } from './status-ring';
+import { AppPaths, AppRoutes } from '../../../core/layout/app-routes';
 
 const ringSize = 52;
 const headerColour = '#667781';
@@ -97,7 +97,7 @@ export function StatusScreen() {
                 }
                 title="Brovanta · New projects"
                 subtitle={`${plural(promos.length, 'new project')} near you`}
-                onClick={() => navigate('/status/sponsored')}
+                onClick={() => navigate(AppPaths.sponsoredStatus)}
               />
             </>
           )}
@@ -120,12 +120,12 @@ export function StatusScreen() {
 
       <Box sx={{ position: 'absolute', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px' }}>
         <Tooltip title="Text status" placement="left">
-          <Fab size="small" aria-label="Text status" onClick={() => compose('/status/new')} sx={{ bgcolor: '#E7F8EF', color: '#075E54' }}>
+          <Fab size="small" aria-label="Text status" onClick={() => compose(AppPaths.newStatus)} sx={{ bgcolor: '#E7F8EF', color: '#075E54' }}>
             <CreateRounded />
           </Fab>
         </Tooltip>
         <Tooltip title="Photo status" placement="left">
-          <Fab aria-label="Photo status" onClick={() => compose('/status/new?photo=1')} sx={{ bgcolor: '#075E54', color: '#fff', '&:hover': { bgcolor: '#0A4A42' } }}>
+          <Fab aria-label="Photo status" onClick={() => compose(AppPaths.newPhotoStatus)} sx={{ bgcolor: '#075E54', color: '#fff', '&:hover': { bgcolor: '#0A4A42' } }}>
             <PhotoCameraRounded />
           </Fab>
         </Tooltip>
@@ -166,7 +166,7 @@ function GroupEntry({ group, unseen }: { group: StatusGroup; unseen: boolean }) 
       }
       title={group.authorName}
       subtitle={Fmt.ago(StatusGroup.latest(group))}
-      onClick={() => navigate(viewStatusPath(group.authorId))}
+      onClick={() => navigate(AppRoutes.viewStatus(group.authorId))}
     />
   );
 }

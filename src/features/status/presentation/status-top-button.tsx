@@ -8,6 +8,7 @@ import { sponsoredPromosNowProvider } from '../application/sponsored-promos-now'
 import { StatusGroup } from '../domain/status-group';
 import { MotionPhotosOnRounded } from './motion-photos-on-icon';
 import { ringUnseenColour } from './status-ring';
+import { AppPaths } from '../../../core/layout/app-routes';
 
 /** The status entry of the phone and tablet top bar: green while there is something new, dotted for unseen posts. */
 export function StatusTopButton() {
@@ -19,7 +20,7 @@ export function StatusTopButton() {
   const lit = unseen || promos.length > 0;
   return (
     <Tooltip title="Status">
-      <IconButton aria-label="Status" onClick={() => navigate('/status')}>
+      <IconButton aria-label="Status" onClick={() => navigate(AppPaths.status)}>
         <Badge
           variant="dot"
           invisible={!unseen}

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showInfoSnack } from '../../../core/widgets/info-snack';
-import { FakeStatusRepository } from '../application/fake-status-repository';
+import { FakeStatusRepository } from '../application/fake-status-repository.testing';
 import { seenStatusesProvider } from '../application/status-providers';
-import { testPost } from '../domain/status-test-posts';
+import { testPost } from '../domain/status-test-posts.testing';
 import { StatusViewerScreen } from './status-viewer-screen';
-import { renderPage, statusTestStore } from './status-test-kit';
+import { renderPage, statusTestStore } from './status.testing';
 
 vi.mock('../../../core/widgets/info-snack', () => ({ showInfoSnack: vi.fn() }));
 

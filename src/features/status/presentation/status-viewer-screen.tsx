@@ -12,7 +12,11 @@ import VisibilityRounded from '@mui/icons-material/VisibilityRounded';
 import { canGoBack } from '../../../core/layout/can-go-back';
 import { Fmt } from '../../../core/utils/fmt';
 import { useShownFlag } from '../../../core/utils/use-shown-flag';
-import { PromoImage } from '../../../shared/presentation/promo-image';
+import { VisuallyHidden } from '../../../core/widgets/visually-hidden';
+import { PromoImage } from '../../../shared/presentation/inline-picture';
+import { StoryProgressBars } from '../../../shared/presentation/story-progress-bars';
+import { useStoryGestures } from '../../../shared/presentation/use-story-gestures';
+import { useStoryTimer } from '../../../shared/presentation/use-story-timer';
 import { firebaseUidProvider } from '../../account/application/account-providers';
 import { currentBrokerNowProvider } from '../application/current-broker-now';
 import {
@@ -26,11 +30,8 @@ import type { StatusGroup } from '../domain/status-group';
 import { ownMediaLinkOf, StatusPost } from '../domain/status-post';
 import { DeleteStatusDialog } from './delete-status-dialog';
 import { StatusInitials } from './status-initials';
-import { StatusProgressBars } from './status-progress-bars';
 import { StatusViewersSheet } from './status-viewers-sheet';
-import { visuallyHidden } from './visually-hidden';
-import { useStoryTimer } from './use-story-timer';
-import { useViewerGestures } from './use-viewer-gestures';
+import { AppPaths } from '../../../core/layout/app-routes';
 
 const page = {
   position: 'fixed',
@@ -41,13 +42,18 @@ const page = {
   touchAction: 'none',
 } as const;
 
+/** How long each status is shown. */
+const statusStoryMs = 6000;
+/** The sheet and the dialog take their own taps, and so do their backdrops. */
+const viewerOwnTaps = 'button, a, [role="dialog"], [role="presentation"]';
+
 const safeTop = { pt: 'calc(env(safe-area-inset-top) + 8px)', px: 1.5 } as const;
 
 function useCloseViewer() {
   const navigate = useNavigate();
   return useCallback(() => {
     if (canGoBack()) navigate(-1);
-    else navigate('/status');
+    else navigate(AppPaths.status);
   }, [navigate]);
 }
 
@@ -118,7 +124,7 @@ function StatusPlayer({ group, close }: { group: StatusGroup; close: () => void 
     else close();
   };
   const previous = () => setIndex(Math.max(0, at - 1));
-  const { timer, restart } = useStoryTimer(paused, next);
+  const { timer, restart } = useStoryTimer(paused, next, statusStoryMs);
 
   // Each show: the status is marked seen, another author's view recorded once, the bar restarted.
   const [shows, setShows] = useState(0);
@@ -140,10 +146,12 @@ function StatusPlayer({ group, close }: { group: StatusGroup; close: () => void 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [index, shows]);
 
-  const gestures = useViewerGestures({
-    onTap: (clientX) => (clientX < window.innerWidth / 3 ? showPrevious() : next()),
+  const gestures = useStoryGestures({
+    onPrevious: showPrevious,
+    onNext: next,
     onHold: (held) => pause('held', held),
     onFlingDown: close,
+    ownTaps: viewerOwnTaps,
   });
 
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -194,9 +202,7 @@ function StatusPlayer({ group, close }: { group: StatusGroup; close: () => void 
       {...gestures}
       sx={{ ...page, bgcolor: photo ? '#000' : argbCss(post.bg) }}
     >
-      <Typography component="h1" sx={visuallyHidden}>
-        Status
-      </Typography>
+      <VisuallyHidden component="h1">Status</VisuallyHidden>
       <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {photo ? (
           photoLink && <PromoImage key={photoLink} url={photoLink} fit="contain" />
@@ -210,7 +216,7 @@ function StatusPlayer({ group, close }: { group: StatusGroup; close: () => void 
       </Box>
 
       <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, ...safeTop, background: 'linear-gradient(rgba(0,0,0,0.35), transparent)' }}>
-        <StatusProgressBars count={posts.length} index={at} timer={timer} />
+        <StoryProgressBars count={posts.length} index={at} progress={timer} thickness={2.5} gap={2} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, mt: 1.25 }}>
           <StatusInitials name={group.authorName} size={36} light />
           <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -96,13 +96,13 @@ export function copyWith(
   };
 }
 
-export function allBhks(property: Property): number[] {
+export function allBhks(property: Pick<Property, 'bhk' | 'bhks'>): number[] {
   if (property.bhks.length > 0) return [...property.bhks].sort((a, b) => a - b);
   return property.bhk === undefined ? [] : [property.bhk];
 }
 
 /** "2, 3 & 4"; a value of 6 or more reads "5+"; undefined without BHK values. */
-export function bhkText(property: Property): string | undefined {
+export function bhkText(property: Pick<Property, 'bhk' | 'bhks'>): string | undefined {
   const texts = allBhks(property).map((v) => (v >= 6 ? '5+' : String(v)));
   if (texts.length === 0) return undefined;
   if (texts.length === 1) return texts[0];

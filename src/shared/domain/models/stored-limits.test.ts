@@ -60,10 +60,22 @@ function conditionsOf(path: readonly string[]): string {
   return text;
 }
 
-/** Every limit the conditions put on `key`: "…key, 200)" for texts, "key.size() <= 5" for lists. */
+/**
+ * Every limit the conditions put on `key`: "…key, 200)" or "key.matches('(?s).{0,200}')" for texts,
+ * "key.size() <= 5" for lists, or a list handed whole to a function that counts it ("n <= 5").
+ */
 function limitsOf(conditions: string, key: string): number[] {
-  const pattern = new RegExp(`[.']${key}'?\\s*,\\s*(\\d+)\\s*\\)|\\.${key}\\.size\\(\\)\\s*<=\\s*(\\d+)`, 'g');
-  return [...conditions.matchAll(pattern)].map((found) => Number(found[1] ?? found[2]));
+  const direct = new RegExp(
+    `[.']${key}'?\\s*,\\s*(\\d+)\\s*\\)|\\.${key}\\.size\\(\\)\\s*<=\\s*(\\d+)|\\.${key}\\.matches\\('\\(\\?s\\)\\.\\{\\d+,(\\d+)\\}'\\)`,
+    'g',
+  );
+  const limits = [...conditions.matchAll(direct)].map((found) => Number(found[1] ?? found[2] ?? found[3]));
+  for (const [, name] of conditions.matchAll(new RegExp(`(\\w+)\\(d\\.${key}\\b`, 'g'))) {
+    const definition = new RegExp(`function\\s+${name}\\s*\\(`).exec(rules);
+    const counted = definition && /\bn\s*<=\s*(\d+)/.exec(braced(rules, definition.index));
+    if (counted) limits.push(Number(counted[1]));
+  }
+  return limits;
 }
 
 describe('the limits of stored texts and lists', () => {
