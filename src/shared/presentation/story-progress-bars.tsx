@@ -1,6 +1,6 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import type { StoryProgress } from './story-clock';
+import type { StoryProgress } from '../application/story-clock';
 
 const fillUp = keyframes`
   from { transform: scaleX(0); }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StoryClock, type StoryProgress } from './story-clock';
+import { StoryClock, type StoryProgress } from '../application/story-clock';
 
 /**
  * A story of a fixed length: `restart` runs it from 0 (held at 0 while paused), a pause stops

@@ -1,4 +1,4 @@
-import { StoryClock, type StoryProgress } from '../../../shared/presentation/story-clock';
+import { StoryClock, type StoryProgress } from '../../../shared/application/story-clock';
 
 /** Length of a picture story, and of a video story until (or unless) its video reports one. */
 const storyMs = 6000;
