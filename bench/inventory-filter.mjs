@@ -109,7 +109,10 @@ async function pageTimes(dir, chromiumPath) {
     const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
     await page.goto(`http://127.0.0.1:${server.address().port}/`);
     await page.getByRole('button', { name: 'All Properties', exact: true }).click();
-    await page.getByRole('status').filter({ hasText: /^\d+ properties$/ }).waitFor({ timeout: 60_000 });
+    await page
+      .getByRole('status')
+      .filter({ hasText: /^\d+ properties$/ })
+      .waitFor({ timeout: 60_000 });
     const field = page.getByRole('searchbox', { name: 'Search properties' });
     await field.focus();
     const times = [];
@@ -139,14 +142,20 @@ try {
   const apply = await applyTimes(dir);
   const applyMedian = quantile(apply, 0.5);
   const applyP95 = quantile(apply, 0.95);
-  console.log(`PropertyFilter.apply at ${COUNT} listings: median ${applyMedian.toFixed(2)} ms, p95 ${applyP95.toFixed(2)} ms (budget ${APPLY_MEDIAN_BUDGET_MS} / ${APPLY_P95_BUDGET_MS} ms)`);
+  console.log(
+    `PropertyFilter.apply at ${COUNT} listings: median ${applyMedian.toFixed(2)} ms, p95 ${applyP95.toFixed(2)} ms (budget ${APPLY_MEDIAN_BUDGET_MS} / ${APPLY_P95_BUDGET_MS} ms)`,
+  );
   const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
   const shown = await pageTimes(path.join(dir, 'page'), chromiumPath);
   const pageMedian = quantile(shown, 0.5);
   const pageP95 = quantile(shown, 0.95);
-  console.log(`keystroke to count line and first card at ${COUNT} listings: median ${pageMedian.toFixed(1)} ms, p95 ${pageP95.toFixed(1)} ms (budget ${PAGE_BUDGET_MS} ms)`);
+  console.log(
+    `keystroke to count line and first card at ${COUNT} listings: median ${pageMedian.toFixed(1)} ms, p95 ${pageP95.toFixed(1)} ms (budget ${PAGE_BUDGET_MS} ms)`,
+  );
   const ok = applyMedian <= APPLY_MEDIAN_BUDGET_MS && applyP95 <= APPLY_P95_BUDGET_MS && pageP95 <= PAGE_BUDGET_MS;
-  console.log(`inventory search: ${applyMedian.toFixed(2)} ms per apply, ${pageP95.toFixed(1)} ms keystroke to screen (p95) — ${ok ? 'within budget' : 'OVER BUDGET'}`);
+  console.log(
+    `inventory search: ${applyMedian.toFixed(2)} ms per apply, ${pageP95.toFixed(1)} ms keystroke to screen (p95) — ${ok ? 'within budget' : 'OVER BUDGET'}`,
+  );
   process.exitCode = ok ? 0 : 1;
 } finally {
   rmSync(dir, { recursive: true, force: true });

@@ -14,7 +14,11 @@ export function oneChangeSnapshot(listings: readonly Property[], index: number):
 }
 
 /** A hash over each match's list positions and score, so two runs compare without shipping a million rows. */
-export function matchDigest(matches: readonly MatchResult[], properties: readonly Property[], requirements: readonly Requirement[]): string {
+export function matchDigest(
+  matches: readonly MatchResult[],
+  properties: readonly Property[],
+  requirements: readonly Requirement[],
+): string {
   const listingAt = new Map(properties.map((p, i) => [p, i]));
   const requirementAt = new Map(requirements.map((r, i) => [r, i]));
   let hash = 0;

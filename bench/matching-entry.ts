@@ -23,7 +23,8 @@ export function digestOf(matches: readonly MatchResult[], world: GeneratedWorld)
 
 /** Pairs walked (active requirement, another broker's listing) and those passing the five rejections. */
 export function pairCounts(world: GeneratedWorld, norm: (text: string) => string): { walked: number; passing: number } {
-  const family = (t: string) => (['apartment', 'villa', 'house'].includes(t) ? 'r' : ['plot', 'land', 'agricultural'].includes(t) ? 'l' : 'c');
+  const family = (t: string) =>
+    ['apartment', 'villa', 'house'].includes(t) ? 'r' : ['plot', 'land', 'agricultural'].includes(t) ? 'l' : 'c';
   const listings = world.properties.map((p) => ({ p, city: norm(p.city), family: family(p.type) }));
   let walked = 0;
   let passing = 0;

@@ -22,7 +22,14 @@ export async function plainDigests(changes: number) {
     const properties = [...cloud, ...demoListings];
     const all = findMatchesLiterally(properties, requirements);
     const mine = all.filter((m) => m.involves(CITY.brokerId));
-    return answerDigests(all, mine, countBy(all, (m) => m.property.id), countBy(all, (m) => m.requirement.id), properties, requirements);
+    return answerDigests(
+      all,
+      mine,
+      countBy(all, (m) => m.property.id),
+      countBy(all, (m) => m.requirement.id),
+      properties,
+      requirements,
+    );
   };
   let changed = world.properties;
   for (let i = 0; i < changes; i++) changed = oneChangeSnapshot(changed, CITY.changedAt);

@@ -170,14 +170,19 @@ async function plainDigests(dir) {
 const same = (a, b) => JSON.stringify(a) === JSON.stringify(b);
 const ms = (value) => `${value.toFixed(0)} ms`;
 
-const updates = (times) => times.updates.map((u) => `${u.ms.toFixed(1)} ms for ${u.changes} changes${u.rebuilt ? ' (full)' : ''}`).join(', ');
+const updates = (times) =>
+  times.updates.map((u) => `${u.ms.toFixed(1)} ms for ${u.changes} changes${u.rebuilt ? ' (full)' : ''}`).join(', ');
 const queries = (times) => times.queries.map((q) => q.toFixed(1)).join(' + ');
 const workerTime = (times) => [...times.updates.map((u) => u.ms), ...times.queries].reduce((a, b) => a + b, 0);
 
 function report(label, figures) {
-  console.log(`${label} — full recompute: longest main-thread task ${ms(figures.full.main)}; worker: updates ${updates(figures.full.times)}, queries ${queries(figures.full.times)} ms`);
+  console.log(
+    `${label} — full recompute: longest main-thread task ${ms(figures.full.main)}; worker: updates ${updates(figures.full.times)}, queries ${queries(figures.full.times)} ms`,
+  );
   for (const [i, change] of figures.changes.entries()) {
-    console.log(`${label} — one-listing change ${i + 1}: longest main-thread task ${ms(change.main)}; worker: updates ${updates(change.times)}, queries ${queries(change.times)} ms`);
+    console.log(
+      `${label} — one-listing change ${i + 1}: longest main-thread task ${ms(change.main)}; worker: updates ${updates(change.times)}, queries ${queries(change.times)} ms`,
+    );
   }
   return {
     longestMain: Math.max(figures.full.main, ...figures.changes.map((c) => c.main)),
@@ -190,15 +195,24 @@ try {
   await buildPage(path.join(dir, 'page'));
   const drawn = await pageFigures(path.join(dir, 'page'), '?page=matches', false);
   const providers = await pageFigures(path.join(dir, 'page'), '', true);
-  console.log(`load: ${os.loadavg().map((v) => v.toFixed(1)).join(' ')} (1/5/15 min) on ${os.cpus().length} CPUs`);
-  console.log(`worker throttled ${THROTTLE}×: ${providers.workers.throttled} of ${providers.workers.found} worker targets (workers run at full speed: worker times are unthrottled)`);
+  console.log(
+    `load: ${os
+      .loadavg()
+      .map((v) => v.toFixed(1))
+      .join(' ')} (1/5/15 min) on ${os.cpus().length} CPUs`,
+  );
+  console.log(
+    `worker throttled ${THROTTLE}×: ${providers.workers.throttled} of ${providers.workers.found} worker targets (workers run at full speed: worker times are unthrottled)`,
+  );
   const page = report('with the matches page drawn', drawn);
   const matching = report('providers only', providers);
   const plain = await plainDigests(path.join(dir, 'node'));
   const identical = same(plain.full, providers.fullAnswers) && same(plain.changed, providers.changedAnswers);
   console.log('page answers (city):', JSON.stringify(providers.fullAnswers));
   console.log('plain engine (city):', JSON.stringify(plain.full));
-  console.log(`answers identical to the plain engine, for the city and after ${CHANGE_ROUNDS} one-listing changes: ${identical ? 'yes' : 'NO'}`);
+  console.log(
+    `answers identical to the plain engine, for the city and after ${CHANGE_ROUNDS} one-listing changes: ${identical ? 'yes' : 'NO'}`,
+  );
   if (!identical) console.log('page after the changes:', JSON.stringify(providers.changedAnswers), 'plain:', JSON.stringify(plain.changed));
   console.log(`with the matches page drawn: longest main-thread task ${ms(page.longestMain)} (drawing the cards included)`);
   const ok = identical && matching.longestMain <= MAIN_TASK_BUDGET_MS && matching.changeWorker <= WORKER_CHANGE_BUDGET_MS;

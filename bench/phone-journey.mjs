@@ -24,8 +24,9 @@ function observePage() {
   const seen = { events: [], tasks: [], shifts: [], tapAt: 0, lastTaskEnd: 0 };
   window.__journey = seen;
   window.addEventListener('pointerdown', (event) => (seen.tapAt = event.timeStamp), true);
-  new PerformanceObserver((list) => seen.events.push(...list.getEntries().map((e) => ({ name: e.name, duration: e.duration, id: e.interactionId }))))
-    .observe({ type: 'event', durationThreshold: 16, buffered: true });
+  new PerformanceObserver((list) =>
+    seen.events.push(...list.getEntries().map((e) => ({ name: e.name, duration: e.duration, id: e.interactionId }))),
+  ).observe({ type: 'event', durationThreshold: 16, buffered: true });
   new PerformanceObserver((list) => {
     for (const task of list.getEntries()) {
       seen.tasks.push(task.duration);
@@ -33,7 +34,8 @@ function observePage() {
     }
   }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => {
-    for (const shift of list.getEntries()) seen.shifts.push({ path: window.location.pathname, value: shift.value, input: shift.hadRecentInput });
+    for (const shift of list.getEntries())
+      seen.shifts.push({ path: window.location.pathname, value: shift.value, input: shift.hadRecentInput });
   }).observe({ type: 'layout-shift', buffered: true });
 }
 
@@ -41,7 +43,13 @@ function observePage() {
 function contentShown(conditions) {
   const onScreen = (element) => {
     const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && box.top < window.innerHeight && box.bottom > 0 && element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.top < window.innerHeight &&
+      box.bottom > 0 &&
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    );
   };
   const holds = ({ selector, text, path }) => {
     if (path) return new RegExp(path).test(window.location.pathname);
@@ -65,7 +73,8 @@ const STEPS = [
   },
   {
     name: 'Properties',
-    tap: (page) => page.getByRole('navigation', { name: 'Main navigation', exact: true }).getByRole('button', { name: 'Properties', exact: true }),
+    tap: (page) =>
+      page.getByRole('navigation', { name: 'Main navigation', exact: true }).getByRole('button', { name: 'Properties', exact: true }),
     shows: [inMain('h1', '^Properties$'), inMain('.MuiTypography-root', '^Nothing assigned to you yet$')],
   },
   {
@@ -79,9 +88,17 @@ const STEPS = [
     shows: [{ path: '^/properties/[^/]+$' }, inMain('h1', '^(?!Properties$).+')],
   },
   { name: 'Matches', go: '/matches', shows: [inMain('[role="status"]', '^\\d+ matches$'), inMain('[data-testid="match-card"]', '.')] },
-  { name: 'a match', tap: (page) => page.getByTestId('match-card').first(), shows: [inMain('h1', '^Match details$'), inMain('h2', '% Match$')] },
+  {
+    name: 'a match',
+    tap: (page) => page.getByTestId('match-card').first(),
+    shows: [inMain('h1', '^Match details$'), inMain('h2', '% Match$')],
+  },
   { name: 'Network', go: '/network', shows: [inMain('h1', '^Broker network$'), inMain('[data-testid="listing-pill"]', '.')] },
-  { name: 'Status', tap: (page) => page.getByRole('button', { name: 'Status', exact: true }), shows: [inMain('h1', '^Status$'), inMain('h2', '^Sponsored$')] },
+  {
+    name: 'Status',
+    tap: (page) => page.getByRole('button', { name: 'Status', exact: true }),
+    shows: [inMain('h1', '^Status$'), inMain('h2', '^Sponsored$')],
+  },
 ];
 
 const median = (values) => {
@@ -136,7 +153,10 @@ async function lcpOf(page, path) {
   return page.evaluate(
     () =>
       new Promise((resolve) => {
-        new PerformanceObserver((list) => resolve(list.getEntries().at(-1)?.startTime)).observe({ type: 'largest-contentful-paint', buffered: true });
+        new PerformanceObserver((list) => resolve(list.getEntries().at(-1)?.startTime)).observe({
+          type: 'largest-contentful-paint',
+          buffered: true,
+        });
         setTimeout(() => resolve(undefined), 1000);
       }),
   );
@@ -228,17 +248,20 @@ function printTable(first, returning) {
   for (const { name, go } of STEPS) {
     console.log(`${`${name}${go ? ' *' : ''}`.padEnd(16)}${columns(first.steps[name]).padEnd(26)}${columns(returning.steps[name])}`);
   }
-  console.log('tap: the tap\'s longest event duration; task: the longest main-thread task; content: tap to main content');
+  console.log("tap: the tap's longest event duration; task: the longest main-thread task; content: tap to main content");
   console.log('* no control for it in the phone layout: an in-app move (history push), timed from the push');
   for (const path of ['/login', '/welcome']) {
-    console.log(`LCP ${path.padEnd(9)}  first visit ${(first.lcp[path] / 1000).toFixed(2)} s · returning ${(returning.lcp[path] / 1000).toFixed(2)} s`);
+    console.log(
+      `LCP ${path.padEnd(9)}  first visit ${(first.lcp[path] / 1000).toFixed(2)} s · returning ${(returning.lcp[path] / 1000).toFixed(2)} s`,
+    );
   }
   console.log(`dashboard CLS  first visit ${first.cls.toFixed(3)} · returning ${returning.cls.toFixed(3)}`);
 }
 
 function keyFigures(first, returning) {
   const both = [first, returning];
-  const worst = (key, results = both) => Math.max(...results.flatMap((result) => Object.values(result.steps).map((step) => step[key] ?? 0)));
+  const worst = (key, results = both) =>
+    Math.max(...results.flatMap((result) => Object.values(result.steps).map((step) => step[key] ?? 0)));
   return [
     ['worst tap event duration', worst('eventMs'), BUDGET.eventMs, ms],
     ['longest task in any step', worst('taskMs'), BUDGET.taskMs, ms],
@@ -253,7 +276,10 @@ function keyFigures(first, returning) {
 const executablePath = process.env.CHROMIUM_PATH ?? findChromium() ?? '/usr/bin/chromium';
 const server = await serve(Number(process.env.BENCH_PORT ?? 0));
 const base = `http://127.0.0.1:${server.address().port}`;
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'] });
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+});
 try {
   const first = await measure(browser, base, false);
   const returning = await measure(browser, base, true);

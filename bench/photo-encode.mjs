@@ -42,7 +42,10 @@ async function measure({ runs }) {
     }
     return canvas.convertToBlob({ type, quality: 0.95 });
   }
-  const photos = { 'camera JPEG 4000×3000': await picture(4000, 3000, 'image/jpeg', false), 'PNG with alpha 3000×3000': await picture(3000, 3000, 'image/png', true) };
+  const photos = {
+    'camera JPEG 4000×3000': await picture(4000, 3000, 'image/jpeg', false),
+    'PNG with alpha 3000×3000': await picture(3000, 3000, 'image/png', true),
+  };
   await new Promise((resolve) => setTimeout(resolve, 200));
   const limits = { maxWidth: 1600, maxHeight: 1600, quality: 0.72 };
   const results = {};
@@ -74,7 +77,9 @@ try {
   let worst = 0;
   let longest = 0;
   for (const [name, r] of Object.entries(results)) {
-    console.log(`${name} (${Math.round(r.input / 1024)} KB) → ${Math.round(r.bytes / 1024)} KB JPEG: median ${r.median.toFixed(0)} ms, longest main-thread task ${r.longestTask.toFixed(0)} ms`);
+    console.log(
+      `${name} (${Math.round(r.input / 1024)} KB) → ${Math.round(r.bytes / 1024)} KB JPEG: median ${r.median.toFixed(0)} ms, longest main-thread task ${r.longestTask.toFixed(0)} ms`,
+    );
     ok &&= r.median <= PHOTO_BUDGET_MS && r.longestTask <= TASK_BUDGET_MS && r.bytes <= 921_600;
     worst = Math.max(worst, r.median);
     longest = Math.max(longest, r.longestTask);

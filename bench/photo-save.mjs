@@ -98,7 +98,9 @@ try {
   const median = times[Math.floor(times.length / 2)];
   await admin.cleanup();
   await app.dispose();
-  console.log(`runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms; backend calls in one save: ${calls.length ? calls.join(', ') : 'none reported'}`);
+  console.log(
+    `runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms; backend calls in one save: ${calls.length ? calls.join(', ') : 'none reported'}`,
+  );
   const ok = median <= SAVE_BUDGET_MS;
   console.log(
     `listing save with 5 photos of 600 KB: median ${median.toFixed(0)} ms (budget ${SAVE_BUDGET_MS} ms), ${calls.length} sequential round trip(s) — ${ok ? 'within budget' : 'OVER BUDGET'}`,

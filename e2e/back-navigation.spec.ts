@@ -16,7 +16,10 @@ async function expectRequirementPage(page: Page): Promise<void> {
 
 test('a detail page opened from another page returns there, by its back button and by the browser', async ({ page }) => {
   await openDemo(page);
-  await page.getByRole('main').getByRole('button', { name: /^Active requirements/ }).click();
+  await page
+    .getByRole('main')
+    .getByRole('button', { name: /^Active requirements/ })
+    .click();
   await page.getByRole('button', { name: 'Network requirements' }).click();
   await page.getByRole('heading', { name: '3 BHK for software family' }).click();
   await expectRequirementPage(page);

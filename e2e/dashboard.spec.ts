@@ -17,7 +17,12 @@ test('the dashboard greets the demo broker, counts the demo figures and opens th
   await expect(main.getByText('22 more in your network')).toBeVisible();
   await expect(main.getByRole('heading', { name: 'Deal pipeline' })).toBeVisible();
   await expect(main.locator('[data-stage]')).toHaveText([
-    'Accepted1', 'Customer Introduced1', 'Site Visit1', 'Negotiation1', 'Documentation0', 'Closed1',
+    'Accepted1',
+    'Customer Introduced1',
+    'Site Visit1',
+    'Negotiation1',
+    'Documentation0',
+    'Closed1',
   ]);
   await page.screenshot({ path: testInfo.outputPath('dashboard.png'), fullPage: true });
   if (testInfo.project.name !== 'tablet') await expectNoAxeViolations(page, 'main');

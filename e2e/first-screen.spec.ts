@@ -77,7 +77,10 @@ test.describe('first screens drawn at build time', () => {
     await expect(second).toHaveURL(/\/otp$/);
   });
 
-  test('the walkthrough asks for its first picture only, and for the rest once the broker moves on', async ({ page, request }, testInfo) => {
+  test('the walkthrough asks for its first picture only, and for the rest once the broker moves on', async ({
+    page,
+    request,
+  }, testInfo) => {
     test.skip(testInfo.project.name !== 'phone', 'the pictures do not depend on the width');
     const html = await (await request.get('/welcome')).text();
     expect(html.match(/<img [^>]*\bsrc="[^"]*"/g)).toEqual([expect.stringContaining('src="/assets/onboarding/01_network.webp"')]);

@@ -28,10 +28,7 @@ test.use({
  */
 async function checkAccessibility(page: Page): Promise<void> {
   const { default: AxeBuilder } = await import('@axe-core/playwright');
-  const { violations } = await new AxeBuilder({ page })
-    .exclude('header:not(main header)')
-    .exclude('nav:not(main nav)')
-    .analyze();
+  const { violations } = await new AxeBuilder({ page }).exclude('header:not(main header)').exclude('nav:not(main nav)').analyze();
   expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 

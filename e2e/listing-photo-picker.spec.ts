@@ -28,7 +28,10 @@ async function openPickerPage(page: Page): Promise<void> {
   await page.setContent('<!doctype html><title>picker</title><button id="gallery">Gallery</button><button id="camera">Camera</button>');
   await page.addScriptTag({ content: pickerScript });
   await page.evaluate(() => {
-    const w = window as unknown as { Picker: { pickPhotos: (s: string, l: object) => Promise<{ read(): Promise<Uint8Array> }[]> }; picked?: Promise<unknown> };
+    const w = window as unknown as {
+      Picker: { pickPhotos: (s: string, l: object) => Promise<{ read(): Promise<Uint8Array> }[]> };
+      picked?: Promise<unknown>;
+    };
     const limits = { maxWidth: 1600, maxHeight: 1600, quality: 0.72 };
     for (const source of ['gallery', 'camera']) {
       document.getElementById(source)!.addEventListener('click', () => {
@@ -42,7 +45,14 @@ async function openPickerPage(page: Page): Promise<void> {
             const corner = [...probe.getImageData(0, 0, 1, 1).data.slice(0, 3)];
             let text = '';
             for (const byte of bytes) text += String.fromCharCode(byte);
-            out.push({ corner, size: bytes.length, jpeg: bytes[0] === 0xff && bytes[1] === 0xd8, exif: text.includes('Exif'), width: bitmap.width, height: bitmap.height });
+            out.push({
+              corner,
+              size: bytes.length,
+              jpeg: bytes[0] === 0xff && bytes[1] === 0xd8,
+              exif: text.includes('Exif'),
+              width: bitmap.width,
+              height: bitmap.height,
+            });
           }
           return out;
         });
@@ -67,7 +77,10 @@ async function cameraPhoto(page: Page): Promise<Buffer> {
     }
     const jpeg = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.95 })).arrayBuffer());
     // APP1 "Exif": big-endian TIFF, IFD0 with one GPS pointer, GPS IFD with a latitude reference.
-    const tiff = [0x4d, 0x4d, 0, 0x2a, 0, 0, 0, 8, 0, 1, 0x88, 0x25, 0, 4, 0, 0, 0, 1, 0, 0, 0, 26, 0, 0, 0, 0, 0, 1, 0, 1, 0, 2, 0, 0, 0, 2, 0x4e, 0, 0, 0, 0, 0, 0, 0];
+    const tiff = [
+      0x4d, 0x4d, 0, 0x2a, 0, 0, 0, 8, 0, 1, 0x88, 0x25, 0, 4, 0, 0, 0, 1, 0, 0, 0, 26, 0, 0, 0, 0, 0, 1, 0, 1, 0, 2, 0, 0, 0, 2, 0x4e, 0,
+      0, 0, 0, 0, 0, 0,
+    ];
     const body = [...new TextEncoder().encode('Exif'), 0, 0, ...tiff];
     const app1 = [0xff, 0xe1, (body.length + 2) >> 8, (body.length + 2) & 0xff, ...body];
     const tagged = new Uint8Array(jpeg.length + app1.length);

@@ -23,7 +23,9 @@ const columns = (page: Page) => page.getByTestId('match-grid').locator('[data-co
 const mountedCards = (page: Page) =>
   page
     .getByTestId('match-grid')
-    .evaluate((grid) => [...grid.querySelectorAll('[data-row]')].flatMap((row) => [...row.children].map((_, i) => `${row.getAttribute('data-row')}:${i}`)));
+    .evaluate((grid) =>
+      [...grid.querySelectorAll('[data-row]')].flatMap((row) => [...row.children].map((_, i) => `${row.getAttribute('data-row')}:${i}`)),
+    );
 
 /** Every card the grid mounts on the way down, the next row coming in as the last one mounted is shown. */
 async function cardsOnTheWayDown(page: Page, total: number): Promise<{ seen: number; mostAtOnce: number }> {
@@ -39,7 +41,9 @@ async function cardsOnTheWayDown(page: Page, total: number): Promise<{ seen: num
     if (row >= lastRow) return { seen: seen.size, mostAtOnce };
     await page.getByTestId('match-card').last().scrollIntoViewIfNeeded();
     const before = row;
-    await expect.poll(async () => Math.max(...(await mountedCards(page)).map((card) => Number(card.split(':')[0])))).toBeGreaterThan(before);
+    await expect
+      .poll(async () => Math.max(...(await mountedCards(page)).map((card) => Number(card.split(':')[0]))))
+      .toBeGreaterThan(before);
   }
 }
 
@@ -100,10 +104,12 @@ test('a request is sent from the details page and the keyboard never hides "Send
     });
     const send = form.getByRole('button', { name: 'Send request' });
     await send.scrollIntoViewIfNeeded();
-    await expect.poll(async () => {
-      const box = await send.boundingBox();
-      return box ? box.y + box.height : Infinity;
-    }).toBeLessThanOrEqual(844 - 320);
+    await expect
+      .poll(async () => {
+        const box = await send.boundingBox();
+        return box ? box.y + box.height : Infinity;
+      })
+      .toBeLessThanOrEqual(844 - 320);
     await page.screenshot({ path: 'e2e/screenshots/request-form-keyboard-phone.png' });
   }
   await form.getByRole('button', { name: 'Send request' }).click();

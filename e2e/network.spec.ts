@@ -18,7 +18,11 @@ test('the directory narrows the demo network and opens a broker’s profile', as
   await search.fill('nobody at all');
   await expect(main.getByText('No brokers found')).toBeVisible();
   await search.fill('');
-  await main.getByRole('button', { name: 'Sravani Rao' }).or(main.getByRole('button', { name: /^Sravani Rao/ })).first().click();
+  await main
+    .getByRole('button', { name: 'Sravani Rao' })
+    .or(main.getByRole('button', { name: /^Sravani Rao/ }))
+    .first()
+    .click();
   await expect(page).toHaveURL(/\/network\/b02$/);
 });
 

@@ -15,8 +15,7 @@ async function menuSettled(page: Page): Promise<void> {
 /** The destinations of the layout's navigation that show as selected. */
 async function selectedDestinations(page: Page, layout: Layout): Promise<string[]> {
   const nav = mainNav(page);
-  const selected: Locator =
-    layout === 'mobile' ? nav.locator('button.Mui-selected') : nav.locator('a[aria-current="page"]');
+  const selected: Locator = layout === 'mobile' ? nav.locator('button.Mui-selected') : nav.locator('a[aria-current="page"]');
   return (await selected.allInnerTexts()).map((text) => text.trim());
 }
 
@@ -241,12 +240,7 @@ test.describe('desktop bar', () => {
     await expect(page).toHaveURL(/\/notifications$/);
     await mainNav(page).getByRole('link', { name: 'Linked devices', exact: true }).click();
     await expect(page).toHaveURL(/\/linked-devices$/);
-    await expect(mainNav(page).getByRole('heading', { level: 2 })).toHaveText([
-      'WORKSPACE',
-      'DEALS & MESSAGES',
-      'INSIGHTS',
-      'ACCOUNT',
-    ]);
+    await expect(mainNav(page).getByRole('heading', { level: 2 })).toHaveText(['WORKSPACE', 'DEALS & MESSAGES', 'INSIGHTS', 'ACCOUNT']);
   });
 
   test('the account menu shows the broker, goes to its pages and signs out', async ({ page }, testInfo) => {

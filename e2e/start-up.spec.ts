@@ -24,13 +24,31 @@ test('signed out, a signed-in page goes to the login page', async ({ page }) => 
 });
 
 const comingSoon = [
-  ['/collaborations', 'Collaborations', 'Phase 1', 'Incoming and outgoing requests with Accept, Reject and Request more info, then a shared workspace.', 'Controlled sharing of owner and customer contacts'],
+  [
+    '/collaborations',
+    'Collaborations',
+    'Phase 1',
+    'Incoming and outgoing requests with Accept, Reject and Request more info, then a shared workspace.',
+    'Controlled sharing of owner and customer contacts',
+  ],
   ['/deals', 'Deals', 'Phase 2', 'Deal room and commission tracking (tracking only — no payments).', 'Proposed → Agreed → Pending → Paid'],
   ['/messages', 'Messages', 'Phase 2', 'Broker-to-broker and collaboration chat.', 'Images and documents'],
-  ['/notifications', 'Notifications', 'Phase 1', 'In-app feed and push notifications via Firebase Cloud Messaging.', 'New property / requirement match'],
+  [
+    '/notifications',
+    'Notifications',
+    'Phase 1',
+    'In-app feed and push notifications via Firebase Cloud Messaging.',
+    'New property / requirement match',
+  ],
   ['/analytics', 'Analytics', 'Phase 2', 'Inventory, match and conversion analytics for brokers and agencies.', 'Agency-level dashboards'],
   ['/settings', 'Settings', 'Phase 1', 'Profile, notification and default-visibility preferences.', 'Default listing visibility'],
-  ['/requirements/new', 'Add requirement', 'Next module', 'Capture a customer need once and get matched against the network instantly.', 'Instant match preview before saving'],
+  [
+    '/requirements/new',
+    'Add requirement',
+    'Next module',
+    'Capture a customer need once and get matched against the network instantly.',
+    'Instant match preview before saving',
+  ],
 ] as const;
 
 test('each coming-soon page shows its title, phase, summary and points', async ({ page }) => {

@@ -76,7 +76,10 @@ export default {
 
     function check(node, source) {
       if (typeof source !== 'string' || !source.startsWith('.')) return;
-      const target = path.relative(srcRoot, path.resolve(path.dirname(filename), source)).split(path.sep).join('/');
+      const target = path
+        .relative(srcRoot, path.resolve(path.dirname(filename), source))
+        .split(path.sep)
+        .join('/');
       if (target.startsWith('..')) return;
       const reason = testOnlyViolation(fromRel, target) ?? violation(from, classify(target), forTests);
       if (reason) context.report({ node, message: `Import "${source}" breaks the layer rule: ${reason}.` });

@@ -14,7 +14,7 @@ describe('the texts of a source file', () => {
     const source = [
       '// “quoted” in a comment',
       '/** é in a doc comment */',
-      "const price = (amount: number) => `₹${amount} Cr · ${'L'}` + \"\\u2014\";",
+      'const price = (amount: number) => `₹${amount} Cr · ${\'L\'}` + "\\u2014";',
       'export const view = <p title="×">Let’s go</p>;',
       'const naïve = 1;',
     ].join('\n');
@@ -28,14 +28,14 @@ describe('the characters of the app', () => {
   beforeAll(() => {
     dir = mkdtempSync(path.join(os.tmpdir(), 'brovanta-characters-'));
     mkdirSync(path.join(dir, 'features', 'price'), { recursive: true });
-    writeFileSync(path.join(dir, 'features', 'price', 'fmt.ts'), "export const rupee = (n: number) => `₹${n}`; // ¶\n");
+    writeFileSync(path.join(dir, 'features', 'price', 'fmt.ts'), 'export const rupee = (n: number) => `₹${n}`; // ¶\n');
     writeFileSync(path.join(dir, 'features', 'price', 'fmt.test.ts'), "expect(rupee(1)).toBe('é');\n");
     writeFileSync(path.join(dir, 'page.tsx'), 'export const Page = () => <h1>Hyderabad × Pune</h1>;\n');
     writeFileSync(path.join(dir, 'notes.md'), 'ñ\n');
   });
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-  it("are what is always shown and the texts of the sources, tests, comments and other files left out", () => {
+  it('are what is always shown and the texts of the sources, tests, comments and other files left out', () => {
     const always = new Set(codePoints(ALWAYS_SHOWN));
     expect(chars(appCharacters(dir).filter((point) => !always.has(point)))).toBe('×₹');
   });

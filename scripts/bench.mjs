@@ -6,7 +6,9 @@ import { buildDemo, ensurePackages, root, run } from './setup-steps.mjs';
 ensurePackages();
 buildDemo();
 let failed = 0;
-for (const file of readdirSync(path.join(root, 'bench')).filter((name) => name.endsWith('.mjs')).sort()) {
+for (const file of readdirSync(path.join(root, 'bench'))
+  .filter((name) => name.endsWith('.mjs'))
+  .sort()) {
   console.log(`\n=== ${file}`);
   if (run(process.execPath, [path.join('bench', file)]) !== 0) failed += 1;
 }

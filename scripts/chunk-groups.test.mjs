@@ -51,7 +51,14 @@ const edges = {
 };
 
 function graph() {
-  const module = (key) => ({ id: ids[key], isEntry: key === 'html', importedIds: [], dynamicallyImportedIds: [], importers: [], dynamicImporters: [] });
+  const module = (key) => ({
+    id: ids[key],
+    isEntry: key === 'html',
+    importedIds: [],
+    dynamicallyImportedIds: [],
+    importers: [],
+    dynamicImporters: [],
+  });
   const modules = new Map(Object.keys(ids).map((key) => [ids[key], module(key)]));
   for (const [from, { s = [], d = [] }] of Object.entries(edges)) {
     for (const to of s) {
@@ -122,7 +129,11 @@ describe('filesAhead', () => {
     [
       chunk('assets/index.js', ['/app/src/main.tsx'], ['assets/runtime.js'], true),
       chunk('assets/runtime.js', []),
-      chunk('assets/frame.js', ['/app/src/app/shell/app-shell.tsx'], ['assets/index.js', 'assets/runtime.js', 'assets/kit.js', 'assets/sign-in.js']),
+      chunk(
+        'assets/frame.js',
+        ['/app/src/app/shell/app-shell.tsx'],
+        ['assets/index.js', 'assets/runtime.js', 'assets/kit.js', 'assets/sign-in.js'],
+      ),
       chunk('assets/kit.js', ['/app/node_modules/@mui/material/InputBase/InputBase.mjs'], ['assets/index.js']),
       chunk('assets/sign-in.js', ['/app/src/features/auth/presentation/login-screen.tsx'], ['assets/kit.js']),
       chunk('assets/dashboard.js', ['/app/src/features/dashboard/presentation/dashboard-screen.tsx'], ['assets/frame.js']),

@@ -117,11 +117,7 @@ export async function startEmulators() {
   const authLog = path.join(configDir, 'auth.log');
   const firestore = launch('gcloud', firestoreArgs, firestoreLog);
   const firebaseBin = path.join(root, 'node_modules', '.bin', 'firebase');
-  const auth = launch(
-    firebaseBin,
-    ['emulators:start', '--only', 'auth', '--project', PROJECT_ID, '--config', configFile],
-    authLog,
-  );
+  const auth = launch(firebaseBin, ['emulators:start', '--only', 'auth', '--project', PROJECT_ID, '--config', configFile], authLog);
   const stop = () => {
     killGroup(firestore);
     killGroup(auth);

@@ -37,7 +37,10 @@ export function crossingImports(srcDir = src) {
     if (!from?.startsWith('features/')) continue;
     for (const match of readFileSync(file, 'utf8').matchAll(IMPORT)) {
       const source = match[1] ?? match[2];
-      const targetRel = path.relative(srcDir, path.resolve(path.dirname(file), source)).split(path.sep).join('/');
+      const targetRel = path
+        .relative(srcDir, path.resolve(path.dirname(file), source))
+        .split(path.sep)
+        .join('/');
       const to = areaOf(targetRel);
       if (to && to !== from) crossings.push({ from, to, file: fromRel, source });
     }
@@ -68,7 +71,9 @@ function main() {
   }
   const undeclared = [...pairs.values()].filter((p) => !p.declared).length;
   const featureCount = crossings.length - intoApp.length;
-  console.log(`\nimports into app/: ${intoApp.length}; feature → feature: ${featureCount} over ${pairs.size} pairs, ${undeclared} not declared`);
+  console.log(
+    `\nimports into app/: ${intoApp.length}; feature → feature: ${featureCount} over ${pairs.size} pairs, ${undeclared} not declared`,
+  );
   if (intoApp.length > 0 || undeclared > 0) process.exitCode = 1;
 }
 

@@ -13,8 +13,14 @@ function write(relative, text) {
   writeFileSync(path.join(src, relative), text);
 }
 
-write('features/dashboard/presentation/screen.tsx', "import { Banner } from '../../kyc/presentation/banner';\nimport { x } from '../../../app/shell/frame';\n");
-write('features/matching/application/match.ts', "export { y } from '../../properties/application/list';\nconst z = import('../../matching/domain/own');\n");
+write(
+  'features/dashboard/presentation/screen.tsx',
+  "import { Banner } from '../../kyc/presentation/banner';\nimport { x } from '../../../app/shell/frame';\n",
+);
+write(
+  'features/matching/application/match.ts',
+  "export { y } from '../../properties/application/list';\nconst z = import('../../matching/domain/own');\n",
+);
 write('features/matching/presentation/match.testing.tsx', "import { a } from '../../account/application/account';\n");
 write('shared/application/root.ts', "import { b } from '../../features/account/application/account';\n");
 

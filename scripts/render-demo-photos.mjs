@@ -20,7 +20,16 @@ const photos = [
   { id: 'living-room-bright', scene: 'livingRoom', time: 'day', wall: '#f1ece4', sofa: '#8d949c', floor: '#c9a77c', accent: '#d9a441' },
   { id: 'clubhouse-pool', scene: 'pool', time: 'day' },
   { id: 'apartment-towers-dusk', scene: 'towers', time: 'dusk', towers: 2, facade: '#d9d6cf', accent: '#54606e', tall: true },
-  { id: 'living-room-premium', mirror: true, scene: 'livingRoom', time: 'evening', wall: '#a99c8c', sofa: '#1f5f63', floor: '#6b4a33', accent: '#c79a4b' },
+  {
+    id: 'living-room-premium',
+    mirror: true,
+    scene: 'livingRoom',
+    time: 'evening',
+    wall: '#a99c8c',
+    sofa: '#1f5f63',
+    floor: '#6b4a33',
+    accent: '#c79a4b',
+  },
   { id: 'bedroom-master', scene: 'bedroom', time: 'day', wall: '#dfe3e6', headboard: '#27364f', blanket: '#f3efe8', throw: '#c7925a' },
   { id: 'villa-garden', scene: 'villa', time: 'day', wall: '#f4f1ea', wood: '#9a6a43' },
   { id: 'villa-lawn-evening', scene: 'villa', time: 'golden', wall: '#efe7da', wood: '#7d5235', lit: true },
@@ -31,12 +40,30 @@ const photos = [
   { id: 'kitchen-modular', scene: 'kitchen', cabinet: '#6e7f73', counter: '#e8e3da' },
   { id: 'highrise-under-construction', scene: 'construction', kind: 'tower', time: 'day' },
   { id: 'apartment-corner-block', scene: 'towers', time: 'golden', towers: 1, facade: '#ece2d2', accent: '#8b5a3c', floors: 16 },
-  { id: 'living-room-corner', mirror: true, scene: 'livingRoom', time: 'day', wall: '#c9d3c0', sofa: '#e4ddd0', floor: '#b38a5e', accent: '#5d7a5a' },
+  {
+    id: 'living-room-corner',
+    mirror: true,
+    scene: 'livingRoom',
+    time: 'day',
+    wall: '#c9d3c0',
+    sofa: '#e4ddd0',
+    floor: '#b38a5e',
+    accent: '#5d7a5a',
+  },
   { id: 'house-g2-front', scene: 'house', time: 'day' },
   { id: 'house-terrace', scene: 'terrace', time: 'golden' },
   { id: 'villa-luxury-dusk', scene: 'villa', time: 'dusk', wall: '#ece6dc', wood: '#6b442c', lit: true, large: true },
   { id: 'villa-pool', scene: 'villa', time: 'golden', wall: '#f5f2ec', wood: '#8a5a38', lit: true, pool: true },
-  { id: 'living-room-luxury', scene: 'livingRoom', time: 'evening', wall: '#e6dccd', sofa: '#d8cbb8', floor: '#ebe6df', accent: '#b8893e', marble: true },
+  {
+    id: 'living-room-luxury',
+    scene: 'livingRoom',
+    time: 'evening',
+    wall: '#e6dccd',
+    sofa: '#d8cbb8',
+    floor: '#ebe6df',
+    accent: '#b8893e',
+    marble: true,
+  },
   { id: 'sky-residence-tower', scene: 'towers', time: 'golden', towers: 1, facade: '#d7dde2', accent: '#3f5a73', floors: 30, glassy: true },
   { id: 'living-room-skyline', scene: 'livingRoom', time: 'night', wall: '#cbbfae', sofa: '#4a4f59', floor: '#5b4332', accent: '#d6a650' },
   { id: 'bedroom-skyline', scene: 'bedroom', time: 'night', wall: '#b7aa9a', headboard: '#5b4636', blanket: '#e9e2d6', throw: '#4f6b7a' },
@@ -45,7 +72,16 @@ const photos = [
   { id: 'office-meeting-room', scene: 'meetingRoom' },
   { id: 'office-suite-cabin', mirror: true, scene: 'cabin' },
   { id: 'living-room-cozy', scene: 'livingRoom', time: 'afternoon', wall: '#efe0c9', sofa: '#c98f2e', floor: '#9c7350', accent: '#7a4e3a' },
-  { id: 'bedroom-guest', mirror: true, scene: 'bedroom', time: 'day', wall: '#f2ede6', headboard: '#c8b59b', blanket: '#ffffff', throw: '#8aa6a3' },
+  {
+    id: 'bedroom-guest',
+    mirror: true,
+    scene: 'bedroom',
+    time: 'day',
+    wall: '#f2ede6',
+    headboard: '#c8b59b',
+    blanket: '#ffffff',
+    throw: '#8aa6a3',
+  },
   { id: 'villa-row-layout', scene: 'villaRow', time: 'day' },
 ];
 
@@ -159,7 +195,18 @@ function installPainters() {
   };
   function sky(ctx, r, time, horizon) {
     const [top, mid, low] = skies[time] ?? skies.day;
-    rect(ctx, 0, 0, W, horizon + 2, linear(ctx, 0, 0, 0, horizon, [[0, top], [0.6, mid], [1, low]]));
+    rect(
+      ctx,
+      0,
+      0,
+      W,
+      horizon + 2,
+      linear(ctx, 0, 0, 0, horizon, [
+        [0, top],
+        [0.6, mid],
+        [1, low],
+      ]),
+    );
     if (time === 'day' || time === 'afternoon') {
       glow(ctx, W * (0.7 + r() * 0.2), horizon * 0.2, 260, '#fff6da', 0.55);
       clouds(ctx, r, 5, horizon * 0.55, 0.55);
@@ -176,7 +223,14 @@ function installPainters() {
       const cy = 30 + r() * yMax;
       const size = 40 + r() * 70;
       for (let k = 0; k < 6; k++) {
-        ellipse(ctx, cx + (r() - 0.5) * size * 2, cy + (r() - 0.5) * size * 0.3, size * (0.5 + r() * 0.5), size * (0.22 + r() * 0.15), `rgba(255,255,255,${strength * (0.35 + r() * 0.3)})`);
+        ellipse(
+          ctx,
+          cx + (r() - 0.5) * size * 2,
+          cy + (r() - 0.5) * size * 0.3,
+          size * (0.5 + r() * 0.5),
+          size * (0.22 + r() * 0.15),
+          `rgba(255,255,255,${strength * (0.35 + r() * 0.3)})`,
+        );
       }
     }
   }
@@ -195,7 +249,17 @@ function installPainters() {
     }
   }
   function lawn(ctx, top, bottom, dark) {
-    rect(ctx, 0, top, W, bottom - top, linear(ctx, 0, top, 0, bottom, [[0, tone('#7aa350', dark ? -0.35 : 0)], [1, tone('#4f7d32', dark ? -0.4 : 0)]]));
+    rect(
+      ctx,
+      0,
+      top,
+      W,
+      bottom - top,
+      linear(ctx, 0, top, 0, bottom, [
+        [0, tone('#7aa350', dark ? -0.35 : 0)],
+        [1, tone('#4f7d32', dark ? -0.4 : 0)],
+      ]),
+    );
   }
   function tree(ctx, r, x, base, size, dark = 0) {
     rect(ctx, x - size * 0.06, base - size * 0.9, size * 0.12, size * 0.9, tone('#6a4a31', dark - 0.1));
@@ -224,7 +288,12 @@ function installPainters() {
       const len = size * (0.45 + r() * 0.2);
       ctx.beginPath();
       ctx.moveTo(topX, topY);
-      ctx.quadraticCurveTo(topX + Math.cos(a) * len * 0.6, topY + Math.sin(a) * len * 0.6 - size * 0.12, topX + Math.cos(a) * len, topY + Math.sin(a) * len * 0.4 + size * 0.15);
+      ctx.quadraticCurveTo(
+        topX + Math.cos(a) * len * 0.6,
+        topY + Math.sin(a) * len * 0.6 - size * 0.12,
+        topX + Math.cos(a) * len,
+        topY + Math.sin(a) * len * 0.4 + size * 0.15,
+      );
       ctx.strokeStyle = tone(i % 2 ? '#3e7a34' : '#4f8f3f', dark);
       ctx.lineWidth = size * 0.05;
       ctx.lineCap = 'round';
@@ -237,7 +306,17 @@ function installPainters() {
     for (let i = 0; i < w / 18; i++) ellipse(ctx, x + 9 + i * 18, y + 4, 12, 8 + r() * 4, tone('#4c7f36', dark));
   }
   function compoundWall(ctx, y, h, color, gateX) {
-    rect(ctx, 0, y, W, h, linear(ctx, 0, y, 0, y + h, [[0, tone(color, 0.1)], [1, tone(color, -0.15)]]));
+    rect(
+      ctx,
+      0,
+      y,
+      W,
+      h,
+      linear(ctx, 0, y, 0, y + h, [
+        [0, tone(color, 0.1)],
+        [1, tone(color, -0.15)],
+      ]),
+    );
     rect(ctx, 0, y - 4, W, 5, tone(color, -0.25));
     for (let x = 0; x < W; x += 100) rect(ctx, x, y - 8, 14, h + 8, tone(color, -0.08));
     if (gateX !== undefined) {
@@ -248,7 +327,17 @@ function installPainters() {
     }
   }
   function road(ctx, top, bottom) {
-    rect(ctx, 0, top, W, bottom - top, linear(ctx, 0, top, 0, bottom, [[0, '#6d6e70'], [1, '#47484a']]));
+    rect(
+      ctx,
+      0,
+      top,
+      W,
+      bottom - top,
+      linear(ctx, 0, top, 0, bottom, [
+        [0, '#6d6e70'],
+        [1, '#47484a'],
+      ]),
+    );
     for (let x = 20; x < W; x += 120) rect(ctx, x, (top + bottom) / 2, 60, 4, 'rgba(240,240,230,0.7)');
   }
 
@@ -265,8 +354,30 @@ function installPainters() {
     const sunLeft = time === 'golden' ? 0.05 : 0.12;
     const F = face(left, nearEdge);
     const S = face(nearEdge, right);
-    faceQuad(ctx, F, 0, 0, 1, 1, linear(ctx, 0, top, 0, base, [[0, tone(facade, dusk ? -0.45 : sunLeft)], [1, tone(facade, dusk ? -0.6 : -0.05)]]));
-    faceQuad(ctx, S, 0, 0, 1, 1, linear(ctx, 0, top, 0, base, [[0, tone(facade, dusk ? -0.6 : -0.22)], [1, tone(facade, dusk ? -0.7 : -0.32)]]));
+    faceQuad(
+      ctx,
+      F,
+      0,
+      0,
+      1,
+      1,
+      linear(ctx, 0, top, 0, base, [
+        [0, tone(facade, dusk ? -0.45 : sunLeft)],
+        [1, tone(facade, dusk ? -0.6 : -0.05)],
+      ]),
+    );
+    faceQuad(
+      ctx,
+      S,
+      0,
+      0,
+      1,
+      1,
+      linear(ctx, 0, top, 0, base, [
+        [0, tone(facade, dusk ? -0.6 : -0.22)],
+        [1, tone(facade, dusk ? -0.7 : -0.32)],
+      ]),
+    );
     // accent strip along the corner and the crown
     faceQuad(ctx, F, 0.86, 0, 1, 1, tone(accent, dusk ? -0.5 : 0));
     faceQuad(ctx, S, 0, 0, 0.1, 1, tone(accent, dusk ? -0.6 : -0.2));
@@ -280,13 +391,13 @@ function installPainters() {
       const v0 = (f + 0.25) / floors;
       const v1 = (f + 0.72) / floors;
       for (let c = 0; c < cols; c++) {
-        const u0 = (c + 0.15) / cols * 0.86;
-        const u1 = (c + 0.85) / cols * 0.86;
+        const u0 = ((c + 0.15) / cols) * 0.86;
+        const u1 = ((c + 0.85) / cols) * 0.86;
         faceQuad(ctx, F, u0, v0, u1, v1, glass(u0, v0));
       }
       for (let c = 0; c < sideCols; c++) {
-        const u0 = 0.1 + (c + 0.2) / sideCols * 0.9;
-        const u1 = 0.1 + (c + 0.8) / sideCols * 0.9;
+        const u0 = 0.1 + ((c + 0.2) / sideCols) * 0.9;
+        const u1 = 0.1 + ((c + 0.8) / sideCols) * 0.9;
         faceQuad(ctx, S, u0, v0, u1, v1, dusk ? glass(u0, v0) : tone('#5f84a3', -0.1));
       }
       // balcony slab and railing under each floor's windows
@@ -298,7 +409,16 @@ function installPainters() {
     // rooftop services block, sitting on the front face's top edge
     const [cx0, cy0] = F(0.35, 0);
     const [cx1, cy1] = F(0.8, 0);
-    poly(ctx, [[cx0, cy0 - 20], [cx1, cy1 - 22], [cx1, cy1 + 1], [cx0, cy0 + 1]], tone(facade, dusk ? -0.5 : -0.1));
+    poly(
+      ctx,
+      [
+        [cx0, cy0 - 20],
+        [cx1, cy1 - 22],
+        [cx1, cy1 + 1],
+        [cx0, cy0 + 1],
+      ],
+      tone(facade, dusk ? -0.5 : -0.1),
+    );
   }
 
   function towersScene(ctx, r, look) {
@@ -306,7 +426,19 @@ function installPainters() {
     sky(ctx, r, look.time, horizon);
     const dusk = look.time === 'dusk';
     skyline(ctx, r, horizon, dusk ? '#2f3552' : 'rgba(150,170,190,0.55)', 110, dusk);
-    rect(ctx, 0, horizon, W, 60, dusk ? '#2a3a2c' : linear(ctx, 0, horizon, 0, horizon + 60, [[0, '#a9b49a'], [1, '#7f9a5e']]));
+    rect(
+      ctx,
+      0,
+      horizon,
+      W,
+      60,
+      dusk
+        ? '#2a3a2c'
+        : linear(ctx, 0, horizon, 0, horizon + 60, [
+            [0, '#a9b49a'],
+            [1, '#7f9a5e'],
+          ]),
+    );
     const count = look.towers;
     const floorsOf = () => look.floors ?? (look.tall ? 26 : 20);
     const slots =
@@ -314,12 +446,32 @@ function installPainters() {
         ? [{ corner: 470, front: 300, side: 170, height: 360 + (look.floors ?? 16) * 4 }]
         : count === 2
           ? look.twin
-            ? [{ corner: 300, front: 170, side: 95, height: 380 }, { corner: 610, front: 170, side: 95, height: 380 }]
-            : [{ corner: 290, front: 190, side: 100, height: 420 }, { corner: 640, front: 170, side: 90, height: 360 }]
-          : [{ corner: 200, front: 150, side: 80, height: 300 }, { corner: 460, front: 170, side: 90, height: 380 }, { corner: 720, front: 140, side: 80, height: 320 }];
+            ? [
+                { corner: 300, front: 170, side: 95, height: 380 },
+                { corner: 610, front: 170, side: 95, height: 380 },
+              ]
+            : [
+                { corner: 290, front: 190, side: 100, height: 420 },
+                { corner: 640, front: 170, side: 90, height: 360 },
+              ]
+          : [
+              { corner: 200, front: 150, side: 80, height: 300 },
+              { corner: 460, front: 170, side: 90, height: 380 },
+              { corner: 720, front: 140, side: 80, height: 320 },
+            ];
     for (const slot of slots) {
       const floors = Math.round(floorsOf() * (slot.height / 380));
-      tower(ctx, r, { ...slot, base: 480, horizon, floors: Math.max(8, floors), time: look.time, facade: look.facade, accent: look.accent, cols: look.glassy ? 8 : 6, sideCols: look.glassy ? 6 : 4 });
+      tower(ctx, r, {
+        ...slot,
+        base: 480,
+        horizon,
+        floors: Math.max(8, floors),
+        time: look.time,
+        facade: look.facade,
+        accent: look.accent,
+        cols: look.glassy ? 8 : 6,
+        sideCols: look.glassy ? 6 : 4,
+      });
     }
     lawn(ctx, 470, 600, dusk);
     if (look.gate) compoundWall(ctx, 505, 40, '#d8c8ae', 330);
@@ -335,15 +487,23 @@ function installPainters() {
     const wallShade = tone(look.wall, dark ? -0.5 : -0.12);
     const wood = tone(look.wood, dark ? -0.3 : 0);
     const windowFill = look.lit
-      ? linear(ctx, 0, base - 300 * s, 0, base, [[0, '#ffd89a'], [1, '#f3a958']])
-      : linear(ctx, 0, base - 300 * s, 0, base, [[0, '#b9d3e3'], [0.5, '#6f93ad'], [1, '#3e5b70']]);
+      ? linear(ctx, 0, base - 300 * s, 0, base, [
+          [0, '#ffd89a'],
+          [1, '#f3a958'],
+        ])
+      : linear(ctx, 0, base - 300 * s, 0, base, [
+          [0, '#b9d3e3'],
+          [0.5, '#6f93ad'],
+          [1, '#3e5b70'],
+        ]);
     // ground floor block
     rect(ctx, x, base - 150 * s, 520 * s, 150 * s, wall);
     rect(ctx, x + 400 * s, base - 150 * s, 120 * s, 150 * s, wallShade);
     // first floor block, shifted right
     rect(ctx, x + 150 * s, base - 300 * s, 380 * s, 150 * s, wall);
     rect(ctx, x + 150 * s, base - 300 * s, 110 * s, 150 * s, wood);
-    for (let k = 0; k < 110 * s; k += 9 * s) line(ctx, x + 150 * s + k, base - 300 * s, x + 150 * s + k, base - 150 * s, tone(look.wood, dark ? -0.45 : -0.18), 1.2);
+    for (let k = 0; k < 110 * s; k += 9 * s)
+      line(ctx, x + 150 * s + k, base - 300 * s, x + 150 * s + k, base - 150 * s, tone(look.wood, dark ? -0.45 : -0.18), 1.2);
     // roof slabs with overhang
     rect(ctx, x - 20 * s, base - 162 * s, 420 * s, 14 * s, tone(look.wall, dark ? -0.25 : 0.15));
     rect(ctx, x + 130 * s, base - 312 * s, 420 * s, 14 * s, tone(look.wall, dark ? -0.25 : 0.15));
@@ -355,7 +515,16 @@ function installPainters() {
     rect(ctx, x + 290 * s, base - 285 * s, 220 * s, 110 * s, windowFill);
     for (let k = 0; k <= 3; k++) rect(ctx, x + 290 * s + k * 72 * s, base - 285 * s, 4 * s, 110 * s, '#2b2f33');
     if (!look.lit) {
-      poly(ctx, [[x + 60 * s, base - 130 * s], [x + 120 * s, base - 130 * s], [x + 40 * s, base], [x + 30 * s, base]], 'rgba(255,255,255,0.16)');
+      poly(
+        ctx,
+        [
+          [x + 60 * s, base - 130 * s],
+          [x + 120 * s, base - 130 * s],
+          [x + 40 * s, base],
+          [x + 30 * s, base],
+        ],
+        'rgba(255,255,255,0.16)',
+      );
     }
     // balcony glass
     rect(ctx, x + 280 * s, base - 190 * s, 240 * s, 40 * s, 'rgba(210,235,245,0.35)');
@@ -383,8 +552,29 @@ function installPainters() {
     const scale = look.large ? 1.2 : 1;
     villaFacade(ctx, r, look.large ? 60 : 120, base, scale, look, dark);
     if (look.pool) {
-      poly(ctx, [[90, 440], [720, 440], [800, 600], [0, 600]], '#d8cfc0');
-      poly(ctx, [[150, 455], [660, 455], [740, 600], [60, 600]], linear(ctx, 0, 455, 0, 600, [[0, '#5fc3d8'], [1, '#1f7fa6']]));
+      poly(
+        ctx,
+        [
+          [90, 440],
+          [720, 440],
+          [800, 600],
+          [0, 600],
+        ],
+        '#d8cfc0',
+      );
+      poly(
+        ctx,
+        [
+          [150, 455],
+          [660, 455],
+          [740, 600],
+          [60, 600],
+        ],
+        linear(ctx, 0, 455, 0, 600, [
+          [0, '#5fc3d8'],
+          [1, '#1f7fa6'],
+        ]),
+      );
       for (let i = 0; i < 22; i++) {
         const y = 470 + r() * 120;
         const x = 120 + r() * 560;
@@ -392,10 +582,20 @@ function installPainters() {
       }
       glow(ctx, 400, 520, 220, '#ffd9a0', look.lit ? 0.25 : 0.1);
     } else {
-      poly(ctx, [[330, base], [400, base], [520, 600], [250, 600]], tone('#cdbfa8', dark ? -0.4 : 0));
+      poly(
+        ctx,
+        [
+          [330, base],
+          [400, base],
+          [520, 600],
+          [250, 600],
+        ],
+        tone('#cdbfa8', dark ? -0.4 : 0),
+      );
       hedge(ctx, r, 0, base + 20, 250, 34, dark ? -0.4 : 0);
       hedge(ctx, r, 560, base + 20, 240, 34, dark ? -0.4 : 0);
-      for (let i = 0; i < 14; i++) ellipse(ctx, r() * W, base + 70 + r() * 110, 14 + r() * 10, 8, tone(i % 2 ? '#d8557a' : '#f2c84b', dark ? -0.4 : 0));
+      for (let i = 0; i < 14; i++)
+        ellipse(ctx, r() * W, base + 70 + r() * 110, 14 + r() * 10, 8, tone(i % 2 ? '#d8557a' : '#f2c84b', dark ? -0.4 : 0));
     }
     palm(ctx, r, 40, 560, 260, dark ? -0.45 : 0);
     tree(ctx, r, 760, 560, 200, dark ? -0.45 : 0);
@@ -408,8 +608,29 @@ function installPainters() {
     lawn(ctx, horizon, 600, false);
     // internal road to the vanishing point
     const vx = 430;
-    poly(ctx, [[vx - 8, horizon], [vx + 8, horizon], [640, 600], [230, 600]], linear(ctx, 0, horizon, 0, 600, [[0, '#8c8d8f'], [1, '#565759']]));
-    poly(ctx, [[vx - 1, horizon], [vx + 1, horizon], [442, 600], [428, 600]], 'rgba(255,255,255,0.6)');
+    poly(
+      ctx,
+      [
+        [vx - 8, horizon],
+        [vx + 8, horizon],
+        [640, 600],
+        [230, 600],
+      ],
+      linear(ctx, 0, horizon, 0, 600, [
+        [0, '#8c8d8f'],
+        [1, '#565759'],
+      ]),
+    );
+    poly(
+      ctx,
+      [
+        [vx - 1, horizon],
+        [vx + 1, horizon],
+        [442, 600],
+        [428, 600],
+      ],
+      'rgba(255,255,255,0.6)',
+    );
     const colors = ['#f1ece2', '#ece3d3', '#f3efe8'];
     // villas on the left, each a face running away along the road
     for (let i = 5; i >= 0; i--) {
@@ -436,7 +657,10 @@ function installPainters() {
       const d0 = 1 / (1 + (i / 6) * 5);
       const d1 = 1 / (1 + ((i + 0.8) / 6) * 5);
       const xAt = (d) => lerp(vx + 20, 660, d) + 140 * d;
-      const P = face({ x: xAt(d1), top: horizon - 240 * d1, bottom: horizon + 190 * d1 }, { x: xAt(d0), top: horizon - 240 * d0, bottom: horizon + 190 * d0 });
+      const P = face(
+        { x: xAt(d1), top: horizon - 240 * d1, bottom: horizon + 190 * d1 },
+        { x: xAt(d0), top: horizon - 240 * d0, bottom: horizon + 190 * d0 },
+      );
       const wall = colors[(i + 1) % 3];
       faceQuad(ctx, P, 0, 0.45, 1, 1, tone(wall, -0.18));
       faceQuad(ctx, P, 0, 0.08, 0.85, 0.45, tone(wall, -0.1));
@@ -469,13 +693,33 @@ function installPainters() {
     const wall = '#f2e6d0';
     for (let f = 0; f < 3; f++) {
       const y = base - (f + 1) * floorH;
-      rect(ctx, x, y, w, floorH, linear(ctx, x, 0, x + w, 0, [[0, tone(wall, 0.05)], [1, tone(wall, -0.1)]]));
+      rect(
+        ctx,
+        x,
+        y,
+        w,
+        floorH,
+        linear(ctx, x, 0, x + w, 0, [
+          [0, tone(wall, 0.05)],
+          [1, tone(wall, -0.1)],
+        ]),
+      );
       rect(ctx, x + 330, y, 150, floorH, '#c07a4e');
       rect(ctx, x - 10, y - 8, w + 20, 10, '#ffffff');
       // windows with grills and sunshades
       for (const wx of [x + 40, x + 180]) {
         rect(ctx, wx - 6, y + 18, 102, 8, '#8a8175');
-        rect(ctx, wx, y + 26, 90, 56, linear(ctx, 0, y + 26, 0, y + 82, [[0, '#a9c6da'], [1, '#5d7f98']]));
+        rect(
+          ctx,
+          wx,
+          y + 26,
+          90,
+          56,
+          linear(ctx, 0, y + 26, 0, y + 82, [
+            [0, '#a9c6da'],
+            [1, '#5d7f98'],
+          ]),
+        );
         for (let g = 1; g < 6; g++) line(ctx, wx + g * 15, y + 26, wx + g * 15, y + 82, 'rgba(40,40,40,0.55)', 1.5);
       }
       if (f > 0) {
@@ -503,7 +747,17 @@ function installPainters() {
     palm(ctx, r, 700, 545, 200);
   }
   function ground(ctx, y) {
-    rect(ctx, 0, y, W, H - y, linear(ctx, 0, y, 0, H, [[0, '#b8a98f'], [1, '#8e816c']]));
+    rect(
+      ctx,
+      0,
+      y,
+      W,
+      H - y,
+      linear(ctx, 0, y, 0, H, [
+        [0, '#b8a98f'],
+        [1, '#8e816c'],
+      ]),
+    );
   }
 
   function terraceScene(ctx, r, look) {
@@ -512,7 +766,19 @@ function installPainters() {
     skyline(ctx, r, horizon, 'rgba(120,120,150,0.6)', 120, false);
     skyline(ctx, r, horizon + 20, 'rgba(150,130,120,0.8)', 70, false);
     // terrace floor in perspective
-    poly(ctx, [[0, horizon + 60], [W, horizon + 60], [W, H], [0, H]], linear(ctx, 0, horizon + 60, 0, H, [[0, '#c9a988'], [1, '#9b7a5c']]));
+    poly(
+      ctx,
+      [
+        [0, horizon + 60],
+        [W, horizon + 60],
+        [W, H],
+        [0, H],
+      ],
+      linear(ctx, 0, horizon + 60, 0, H, [
+        [0, '#c9a988'],
+        [1, '#9b7a5c'],
+      ]),
+    );
     for (let k = -10; k <= 10; k++) line(ctx, 400 + k * 40, horizon + 60, 400 + k * 140, H, 'rgba(90,60,40,0.35)', 1.5);
     for (let y = horizon + 70; y < H; y += (y - horizon) * 0.2) line(ctx, 0, y, W, y, 'rgba(90,60,40,0.3)', 1.5);
     // parapet
@@ -521,14 +787,38 @@ function installPainters() {
     // pergola
     for (const px of [120, 360, 600]) rect(ctx, px, 120, 16, 360 - (px === 360 ? 0 : 10), '#6d4a30');
     for (let y = 100; y < 140; y += 14) rect(ctx, 80, y, 600, 7, '#7b5637');
-    for (let x = 90; x < 680; x += 34) poly(ctx, [[x, 96], [x + 12, 96], [x + 2, 142], [x - 10, 142]], '#5e3f29');
+    for (let x = 90; x < 680; x += 34)
+      poly(
+        ctx,
+        [
+          [x, 96],
+          [x + 12, 96],
+          [x + 2, 142],
+          [x - 10, 142],
+        ],
+        '#5e3f29',
+      );
     // seating and plants
     rounded(ctx, 190, 420, 220, 60, 14, '#e9e3d8');
     rounded(ctx, 200, 395, 200, 40, 12, '#d7cfc1');
-    for (const [x, c] of [[230, '#c46f45'], [300, '#5a7a8f'], [360, '#e0b548']]) rounded(ctx, x, 400, 44, 30, 8, c);
+    for (const [x, c] of [
+      [230, '#c46f45'],
+      [300, '#5a7a8f'],
+      [360, '#e0b548'],
+    ])
+      rounded(ctx, x, 400, 44, 30, 8, c);
     rounded(ctx, 470, 470, 120, 14, 6, '#6b4630');
     for (const px of [50, 700]) {
-      poly(ctx, [[px - 30, 430], [px + 30, 430], [px + 22, 500], [px - 22, 500]], '#b5653f');
+      poly(
+        ctx,
+        [
+          [px - 30, 430],
+          [px + 30, 430],
+          [px + 22, 500],
+          [px - 22, 500],
+        ],
+        '#b5653f',
+      );
       for (let i = 0; i < 12; i++) ellipse(ctx, px + (r() - 0.5) * 70, 400 - r() * 60, 18, 10, tone('#4f8237', (r() - 0.5) * 0.3));
     }
     glow(ctx, 200, 250, 320, '#ffcf8a', 0.25);
@@ -565,10 +855,12 @@ function installPainters() {
       rect(ctx, x, base - 260, 440, 14, '#9e9a92');
       for (const cx of [x, x + 140, x + 290, x + 426]) rect(ctx, cx, base - 260, 14, 260, '#a9a59d');
       for (let yy = base - 120; yy < base; yy += 10) {
-        for (let xx = x + 14 + (((yy / 10) | 0) % 2) * 9; xx < x + 426; xx += 18) rect(ctx, xx, yy, 16, 8, tone('#b5623c', (r() - 0.5) * 0.25));
+        for (let xx = x + 14 + (((yy / 10) | 0) % 2) * 9; xx < x + 426; xx += 18)
+          rect(ctx, xx, yy, 16, 8, tone('#b5623c', (r() - 0.5) * 0.25));
       }
       for (let yy = base - 246; yy < base - 170; yy += 10) {
-        for (let xx = x + 14 + (((yy / 10) | 0) % 2) * 9; xx < x + 280; xx += 18) rect(ctx, xx, yy, 16, 8, tone('#b86a43', (r() - 0.5) * 0.25));
+        for (let xx = x + 14 + (((yy / 10) | 0) % 2) * 9; xx < x + 280; xx += 18)
+          rect(ctx, xx, yy, 16, 8, tone('#b86a43', (r() - 0.5) * 0.25));
       }
       rect(ctx, x + 170, base - 100, 90, 100, '#3b3430');
       for (let sx = x - 20; sx < x + 470; sx += 60) line(ctx, sx, base, sx, base - 300, '#8a8f93', 4);
@@ -608,8 +900,33 @@ function installPainters() {
     const near = { x: corner, top, bottom: base };
     const F = face(left, near);
     const S = face(near, right);
-    faceQuad(ctx, F, 0, 0, 1, 1, linear(ctx, 150, 0, 430, 600, [[0, '#bcd8ea'], [0.4, '#5f93bd'], [0.7, '#9cc4de'], [1, '#3f6f99']]));
-    faceQuad(ctx, S, 0, 0, 1, 1, linear(ctx, 430, 0, 690, 600, [[0, '#6f95b4'], [0.5, '#3b5f80'], [1, '#2c4a66']]));
+    faceQuad(
+      ctx,
+      F,
+      0,
+      0,
+      1,
+      1,
+      linear(ctx, 150, 0, 430, 600, [
+        [0, '#bcd8ea'],
+        [0.4, '#5f93bd'],
+        [0.7, '#9cc4de'],
+        [1, '#3f6f99'],
+      ]),
+    );
+    faceQuad(
+      ctx,
+      S,
+      0,
+      0,
+      1,
+      1,
+      linear(ctx, 430, 0, 690, 600, [
+        [0, '#6f95b4'],
+        [0.5, '#3b5f80'],
+        [1, '#2c4a66'],
+      ]),
+    );
     poly(ctx, [F(0.2, 0), F(0.45, 0), F(0.1, 1), F(0, 1), F(0, 0.6)], 'rgba(255,255,255,0.18)');
     for (let c = 0; c <= 14; c++) faceLine(ctx, F, c / 14, 0, c / 14, 1, 'rgba(30,45,60,0.55)', 1.5);
     for (let c = 0; c <= 12; c++) faceLine(ctx, S, c / 12, 0, c / 12, 1, 'rgba(20,30,45,0.6)', 1.5);
@@ -619,7 +936,17 @@ function installPainters() {
     }
     faceQuad(ctx, F, 0, 0.93, 1, 1, '#2b3640');
     faceQuad(ctx, S, 0, 0.93, 1, 1, '#222b33');
-    rect(ctx, 0, horizon, W, H - horizon, linear(ctx, 0, horizon, 0, H, [[0, '#c9c3b8'], [1, '#a59e92']]));
+    rect(
+      ctx,
+      0,
+      horizon,
+      W,
+      H - horizon,
+      linear(ctx, 0, horizon, 0, H, [
+        [0, '#c9c3b8'],
+        [1, '#a59e92'],
+      ]),
+    );
     for (let x = -200; x < W + 200; x += 60) line(ctx, 400, base - 20, x, H, 'rgba(120,110,100,0.35)', 1);
     for (const x of [60, 740]) tree(ctx, r, x, 590, 170);
     for (const x of [250, 560]) hedge(ctx, r, x - 60, 560, 120, 24);
@@ -628,20 +955,59 @@ function installPainters() {
   // ---------- interiors (one-point perspective room) ----------
   function room(ctx, o) {
     const b = o.back ?? { x0: 150, y0: 90, x1: 650, y1: 390 };
-    poly(ctx, [[0, 0], [W, 0], [b.x1, b.y0], [b.x0, b.y0]], o.ceiling ?? '#f4f2ee');
-    poly(ctx, [[0, 0], [b.x0, b.y0], [b.x0, b.y1], [0, H]], o.leftWall);
-    poly(ctx, [[W, 0], [b.x1, b.y0], [b.x1, b.y1], [W, H]], o.rightWall);
+    poly(
+      ctx,
+      [
+        [0, 0],
+        [W, 0],
+        [b.x1, b.y0],
+        [b.x0, b.y0],
+      ],
+      o.ceiling ?? '#f4f2ee',
+    );
+    poly(
+      ctx,
+      [
+        [0, 0],
+        [b.x0, b.y0],
+        [b.x0, b.y1],
+        [0, H],
+      ],
+      o.leftWall,
+    );
+    poly(
+      ctx,
+      [
+        [W, 0],
+        [b.x1, b.y0],
+        [b.x1, b.y1],
+        [W, H],
+      ],
+      o.rightWall,
+    );
     rect(ctx, b.x0, b.y0, b.x1 - b.x0, b.y1 - b.y0, o.backWall);
-    poly(ctx, [[b.x0, b.y1], [b.x1, b.y1], [W, H], [0, H]], o.floor);
+    poly(
+      ctx,
+      [
+        [b.x0, b.y1],
+        [b.x1, b.y1],
+        [W, H],
+        [0, H],
+      ],
+      o.floor,
+    );
     return b;
   }
   function planks(ctx, b, color, marble) {
     if (marble) {
-      for (let k = -6; k <= 6; k++) line(ctx, (b.x0 + b.x1) / 2 + k * ((b.x1 - b.x0) / 8), b.y1, W / 2 + k * (W / 4.5), H, 'rgba(150,140,130,0.35)', 1);
-      for (let t = 0.08; t < 1; t += t * 0.9 + 0.05) line(ctx, lerp(b.x0, 0, t), lerp(b.y1, H, t), lerp(b.x1, W, t), lerp(b.y1, H, t), 'rgba(150,140,130,0.35)', 1);
+      for (let k = -6; k <= 6; k++)
+        line(ctx, (b.x0 + b.x1) / 2 + k * ((b.x1 - b.x0) / 8), b.y1, W / 2 + k * (W / 4.5), H, 'rgba(150,140,130,0.35)', 1);
+      for (let t = 0.08; t < 1; t += t * 0.9 + 0.05)
+        line(ctx, lerp(b.x0, 0, t), lerp(b.y1, H, t), lerp(b.x1, W, t), lerp(b.y1, H, t), 'rgba(150,140,130,0.35)', 1);
       return;
     }
-    for (let k = -12; k <= 12; k++) line(ctx, (b.x0 + b.x1) / 2 + k * ((b.x1 - b.x0) / 14), b.y1, W / 2 + k * (W / 7.5), H, tone(color, -0.25), 1.2);
+    for (let k = -12; k <= 12; k++)
+      line(ctx, (b.x0 + b.x1) / 2 + k * ((b.x1 - b.x0) / 14), b.y1, W / 2 + k * (W / 7.5), H, tone(color, -0.25), 1.2);
   }
   function windowView(ctx, r, x, y, w, h, time) {
     const horizon = y + h * 0.72;
@@ -650,7 +1016,18 @@ function installPainters() {
     ctx.rect(x, y, w, h);
     ctx.clip();
     const [top, mid, low] = skies[time] ?? skies.day;
-    rect(ctx, x, y, w, h, linear(ctx, 0, y, 0, y + h, [[0, top], [0.6, mid], [1, low]]));
+    rect(
+      ctx,
+      x,
+      y,
+      w,
+      h,
+      linear(ctx, 0, y, 0, y + h, [
+        [0, top],
+        [0.6, mid],
+        [1, low],
+      ]),
+    );
     const night = time === 'night' || time === 'evening';
     let bx = x - 10;
     while (bx < x + w) {
@@ -659,7 +1036,8 @@ function installPainters() {
       rect(ctx, bx, horizon - bh, bw, bh + h, night ? '#1d2438' : 'rgba(150,168,185,0.9)');
       if (night) {
         for (let wy = horizon - bh + 5; wy < y + h; wy += 7) {
-          for (let wx = bx + 3; wx < bx + bw - 3; wx += 6) if (r() < 0.35) rect(ctx, wx, wy, 2.5, 3, `rgba(255,210,140,${0.5 + r() * 0.5})`);
+          for (let wx = bx + 3; wx < bx + bw - 3; wx += 6)
+            if (r() < 0.35) rect(ctx, wx, wy, 2.5, 3, `rgba(255,210,140,${0.5 + r() * 0.5})`);
         }
       }
       bx += bw + 3 + r() * 10;
@@ -685,7 +1063,16 @@ function installPainters() {
     rounded(ctx, x, y, 46, 40, 10, color);
   }
   function plant(ctx, r, x, base, size) {
-    poly(ctx, [[x - size * 0.25, base - size * 0.45], [x + size * 0.25, base - size * 0.45], [x + size * 0.18, base], [x - size * 0.18, base]], '#e9e4dc');
+    poly(
+      ctx,
+      [
+        [x - size * 0.25, base - size * 0.45],
+        [x + size * 0.25, base - size * 0.45],
+        [x + size * 0.18, base],
+        [x - size * 0.18, base],
+      ],
+      '#e9e4dc',
+    );
     for (let i = 0; i < 14; i++) {
       const a = -Math.PI / 2 + (r() - 0.5) * 2.4;
       const len = size * (0.5 + r() * 0.5);
@@ -699,12 +1086,31 @@ function installPainters() {
   function floorLamp(ctx, x, floorY, lit) {
     line(ctx, x, floorY, x, floorY - 210, '#2f2f2f', 3);
     ellipse(ctx, x, floorY, 18, 5, '#2f2f2f');
-    poly(ctx, [[x - 22, floorY - 250], [x + 22, floorY - 250], [x + 34, floorY - 205], [x - 34, floorY - 205]], lit ? '#f6e2b5' : '#ece6da');
+    poly(
+      ctx,
+      [
+        [x - 22, floorY - 250],
+        [x + 22, floorY - 250],
+        [x + 34, floorY - 205],
+        [x - 34, floorY - 205],
+      ],
+      lit ? '#f6e2b5' : '#ece6da',
+    );
     if (lit) glow(ctx, x, floorY - 215, 150, '#ffcf7a', 0.45);
   }
   function artFrame(ctx, x, y, w, h, a, b) {
     rect(ctx, x - 6, y - 6, w + 12, h + 12, '#2e2a26');
-    rect(ctx, x, y, w, h, linear(ctx, x, y, x + w, y + h, [[0, a], [1, b]]));
+    rect(
+      ctx,
+      x,
+      y,
+      w,
+      h,
+      linear(ctx, x, y, x + w, y + h, [
+        [0, a],
+        [1, b],
+      ]),
+    );
     ellipse(ctx, x + w * 0.65, y + h * 0.4, w * 0.18, w * 0.18, 'rgba(255,255,255,0.35)');
   }
   function lighting(ctx, time) {
@@ -720,10 +1126,22 @@ function installPainters() {
     const evening = look.time === 'evening' || look.time === 'night';
     const wall = look.wall;
     const b = room(ctx, {
-      backWall: linear(ctx, 0, 90, 0, 390, [[0, tone(wall, evening ? -0.15 : 0.08)], [1, tone(wall, evening ? -0.3 : -0.04)]]),
-      leftWall: linear(ctx, 0, 0, 150, 0, [[0, tone(wall, evening ? -0.4 : -0.18)], [1, tone(wall, evening ? -0.22 : -0.06)]]),
-      rightWall: linear(ctx, 650, 0, 800, 0, [[0, tone(wall, evening ? -0.25 : -0.03)], [1, tone(wall, evening ? -0.42 : -0.16)]]),
-      floor: linear(ctx, 0, 390, 0, 600, [[0, tone(look.floor, evening ? -0.3 : 0)], [1, tone(look.floor, evening ? -0.45 : -0.15)]]),
+      backWall: linear(ctx, 0, 90, 0, 390, [
+        [0, tone(wall, evening ? -0.15 : 0.08)],
+        [1, tone(wall, evening ? -0.3 : -0.04)],
+      ]),
+      leftWall: linear(ctx, 0, 0, 150, 0, [
+        [0, tone(wall, evening ? -0.4 : -0.18)],
+        [1, tone(wall, evening ? -0.22 : -0.06)],
+      ]),
+      rightWall: linear(ctx, 650, 0, 800, 0, [
+        [0, tone(wall, evening ? -0.25 : -0.03)],
+        [1, tone(wall, evening ? -0.42 : -0.16)],
+      ]),
+      floor: linear(ctx, 0, 390, 0, 600, [
+        [0, tone(look.floor, evening ? -0.3 : 0)],
+        [1, tone(look.floor, evening ? -0.45 : -0.15)],
+      ]),
       ceiling: evening ? '#cfc6b8' : '#f6f4ef',
     });
     planks(ctx, b, look.floor, look.marble);
@@ -735,7 +1153,17 @@ function installPainters() {
     for (let k = 0; k <= (big ? 4 : 2); k++) rect(ctx, wx + (k * ww) / (big ? 4 : 2) - 2, b.y0 + 20, 4, 250, '#3a3a3a');
     rect(ctx, wx - 4, b.y0 + 16, ww + 8, 6, '#3a3a3a');
     if (!big) curtains(ctx, wx + ww + 4, b.y0 + 8, 40, 280, wall);
-    if (!evening) poly(ctx, [[wx, b.y1], [wx + ww, b.y1], [wx + ww + 120, H], [wx - 60, H]], 'rgba(255,248,225,0.22)');
+    if (!evening)
+      poly(
+        ctx,
+        [
+          [wx, b.y1],
+          [wx + ww, b.y1],
+          [wx + ww + 120, H],
+          [wx - 60, H],
+        ],
+        'rgba(255,248,225,0.22)',
+      );
     // art on the remaining wall
     if (!big) artFrame(ctx, b.x1 - 170, b.y0 + 50, 120, 90, look.accent, tone(look.accent, -0.4));
     // cove light along the ceiling
@@ -746,11 +1174,29 @@ function installPainters() {
       glow(ctx, 400, 90, 120, '#ffe2a8', 0.7);
     }
     // rug, sofa, table
-    poly(ctx, [[190, 430], [610, 430], [720, 560], [80, 560]], alpha(look.accent, 0.35));
+    poly(
+      ctx,
+      [
+        [190, 430],
+        [610, 430],
+        [720, 560],
+        [80, 560],
+      ],
+      alpha(look.accent, 0.35),
+    );
     sofa(ctx, 250, 330, 330, look.sofa);
     cushion(ctx, 290, 348, look.accent);
     cushion(ctx, 490, 348, tone(look.accent, 0.35));
-    poly(ctx, [[300, 470], [500, 470], [530, 500], [270, 500]], look.marble ? '#efe9df' : '#5b3e2a');
+    poly(
+      ctx,
+      [
+        [300, 470],
+        [500, 470],
+        [530, 500],
+        [270, 500],
+      ],
+      look.marble ? '#efe9df' : '#5b3e2a',
+    );
     rect(ctx, 270, 500, 260, 10, look.marble ? '#cfc6b8' : '#3e2a1c');
     rect(ctx, 285, 510, 8, 30, '#2e2a26');
     rect(ctx, 507, 510, 8, 30, '#2e2a26');
@@ -764,10 +1210,16 @@ function installPainters() {
     const night = look.time === 'night';
     const wall = look.wall;
     const b = room(ctx, {
-      backWall: linear(ctx, 0, 90, 0, 390, [[0, tone(wall, night ? -0.2 : 0.06)], [1, tone(wall, night ? -0.35 : -0.05)]]),
+      backWall: linear(ctx, 0, 90, 0, 390, [
+        [0, tone(wall, night ? -0.2 : 0.06)],
+        [1, tone(wall, night ? -0.35 : -0.05)],
+      ]),
       leftWall: tone(wall, night ? -0.42 : -0.14),
       rightWall: tone(wall, night ? -0.3 : -0.06),
-      floor: linear(ctx, 0, 390, 0, 600, [[0, night ? '#6b4c36' : '#c8a57f'], [1, night ? '#4a3323' : '#a5825c']]),
+      floor: linear(ctx, 0, 390, 0, 600, [
+        [0, night ? '#6b4c36' : '#c8a57f'],
+        [1, night ? '#4a3323' : '#a5825c'],
+      ]),
       ceiling: night ? '#b9ae9f' : '#f5f3ef',
     });
     planks(ctx, b, night ? '#6b4c36' : '#c8a57f', false);
@@ -777,8 +1229,26 @@ function installPainters() {
     // headboard, bed in perspective towards the viewer
     rounded(ctx, 200, 190, 290, 150, 10, look.headboard);
     for (let k = 0; k < 5; k++) rect(ctx, 210 + k * 56, 200, 50, 130, tone(look.headboard, k % 2 ? 0.06 : -0.02));
-    poly(ctx, [[205, 330], [485, 330], [560, 520], [130, 520]], look.blanket);
-    poly(ctx, [[150, 470], [545, 470], [560, 520], [130, 520]], look.throw);
+    poly(
+      ctx,
+      [
+        [205, 330],
+        [485, 330],
+        [560, 520],
+        [130, 520],
+      ],
+      look.blanket,
+    );
+    poly(
+      ctx,
+      [
+        [150, 470],
+        [545, 470],
+        [560, 520],
+        [130, 520],
+      ],
+      look.throw,
+    );
     rect(ctx, 130, 520, 430, 26, tone(look.headboard, -0.2));
     for (const px of [220, 350]) rounded(ctx, px, 300, 120, 46, 16, tone(look.blanket, -0.04));
     rounded(ctx, 300, 318, 90, 34, 10, tone(look.throw, 0.2));
@@ -787,10 +1257,29 @@ function installPainters() {
       rect(ctx, tx, 300, 70, 70, '#7a5638');
       rect(ctx, tx + 4, 330, 62, 3, '#5a3e28');
       line(ctx, tx + 35, 300, tx + 35, 260, '#b89b66', 3);
-      poly(ctx, [[tx + 18, 230], [tx + 52, 230], [tx + 60, 262], [tx + 10, 262]], '#f2e7cf');
+      poly(
+        ctx,
+        [
+          [tx + 18, 230],
+          [tx + 52, 230],
+          [tx + 60, 262],
+          [tx + 10, 262],
+        ],
+        '#f2e7cf',
+      );
       if (night) glow(ctx, tx + 35, 250, 120, '#ffcf7a', 0.55);
     }
-    if (!night) poly(ctx, [[b.x1 - 190, b.y1], [b.x1 - 30, b.y1], [W, 560], [b.x1 - 250, 600]], 'rgba(255,248,225,0.18)');
+    if (!night)
+      poly(
+        ctx,
+        [
+          [b.x1 - 190, b.y1],
+          [b.x1 - 30, b.y1],
+          [W, 560],
+          [b.x1 - 250, 600],
+        ],
+        'rgba(255,248,225,0.18)',
+      );
     lighting(ctx, night ? 'night' : 'day');
   }
 
@@ -799,19 +1288,32 @@ function installPainters() {
       backWall: '#efece6',
       leftWall: '#d8d3ca',
       rightWall: '#e2ddd5',
-      floor: linear(ctx, 0, 390, 0, 600, [[0, '#d9d4cb'], [1, '#b9b2a6']]),
+      floor: linear(ctx, 0, 390, 0, 600, [
+        [0, '#d9d4cb'],
+        [1, '#b9b2a6'],
+      ]),
     });
     planks(ctx, b, '#d9d4cb', true);
     // back run: upper and lower cabinets, counter, backsplash
     rect(ctx, b.x0, b.y0 + 10, b.x1 - b.x0, 90, look.cabinet);
     for (let x = b.x0; x < b.x1; x += 84) rect(ctx, x, b.y0 + 10, 2, 90, tone(look.cabinet, -0.25));
     rect(ctx, b.x0, b.y0 + 100, b.x1 - b.x0, 150, '#f7f5f0');
-    for (let y = b.y0 + 104; y < b.y0 + 250; y += 18) for (let x = b.x0 + ((y / 18) % 2) * 18; x < b.x1 - 34; x += 36) rect(ctx, x, y, 34, 16, '#ffffff');
+    for (let y = b.y0 + 104; y < b.y0 + 250; y += 18)
+      for (let x = b.x0 + ((y / 18) % 2) * 18; x < b.x1 - 34; x += 36) rect(ctx, x, y, 34, 16, '#ffffff');
     rect(ctx, b.x0, b.y0 + 250, b.x1 - b.x0, 14, look.counter);
     rect(ctx, b.x0, b.y0 + 264, b.x1 - b.x0, b.y1 - b.y0 - 264, tone(look.cabinet, -0.05));
     for (let x = b.x0; x < b.x1; x += 84) rect(ctx, x + 36, b.y0 + 275, 12, 3, '#c9c4b8');
     // hood and hob
-    poly(ctx, [[340, b.y0 + 100], [460, b.y0 + 100], [490, b.y0 + 170], [310, b.y0 + 170]], '#b9bec3');
+    poly(
+      ctx,
+      [
+        [340, b.y0 + 100],
+        [460, b.y0 + 100],
+        [490, b.y0 + 170],
+        [310, b.y0 + 170],
+      ],
+      '#b9bec3',
+    );
     rect(ctx, 380, b.y0 + 10, 40, 90, '#a9aeb3');
     rect(ctx, 320, b.y0 + 244, 160, 8, '#1f2226');
     // window over the sink on the left side wall
@@ -823,13 +1325,27 @@ function installPainters() {
     // pendant lights and a fruit bowl on the island
     for (const x of [300, 400, 500]) {
       line(ctx, x, 0, x, 150, '#333', 2);
-      poly(ctx, [[x - 18, 150], [x + 18, 150], [x + 26, 175], [x - 26, 175]], '#2f3a3a');
+      poly(
+        ctx,
+        [
+          [x - 18, 150],
+          [x + 18, 150],
+          [x + 26, 175],
+          [x - 26, 175],
+        ],
+        '#2f3a3a',
+      );
       glow(ctx, x, 180, 80, '#ffe1a8', 0.5);
     }
     rect(ctx, 220, 470, 360, 18, look.counter);
     rect(ctx, 230, 488, 340, 112, tone(look.cabinet, -0.1));
     ellipse(ctx, 420, 462, 40, 12, '#e4e0d8');
-    for (const [x, c] of [[405, '#e0a12c'], [425, '#c0392b'], [440, '#8bbf3f']]) ellipse(ctx, x, 452, 10, 9, c);
+    for (const [x, c] of [
+      [405, '#e0a12c'],
+      [425, '#c0392b'],
+      [440, '#8bbf3f'],
+    ])
+      ellipse(ctx, x, 452, 10, 9, c);
     plant(ctx, r, 260, 470, 60);
     lighting(ctx, 'day');
   }
@@ -840,7 +1356,22 @@ function installPainters() {
       backWall: '#dfe4e8',
       leftWall: '#d4dadf',
       rightWall: '#ccd3d9',
-      floor: linear(ctx, 0, 360, 0, 600, look.desks ? [[0, '#7b8794'], [1, '#5c6772']] : [[0, '#b9b7b1'], [1, '#97958f']]),
+      floor: linear(
+        ctx,
+        0,
+        360,
+        0,
+        600,
+        look.desks
+          ? [
+              [0, '#7b8794'],
+              [1, '#5c6772'],
+            ]
+          : [
+              [0, '#b9b7b1'],
+              [1, '#97958f'],
+            ],
+      ),
       ceiling: '#eef0f1',
     });
     // full-height glazing on the back wall
@@ -852,7 +1383,16 @@ function installPainters() {
         const cx = lerp((b.x0 + b.x1) / 2, W / 2, t) + k * lerp(90, 260, t);
         const cy = lerp(b.y0, 0, t) + 10 * t;
         const w = lerp(40, 120, t);
-        poly(ctx, [[cx - w / 2, cy], [cx + w / 2, cy], [cx + w / 2 + 4 * t, cy + lerp(4, 16, t)], [cx - w / 2 - 4 * t, cy + lerp(4, 16, t)]], '#fbfbf7');
+        poly(
+          ctx,
+          [
+            [cx - w / 2, cy],
+            [cx + w / 2, cy],
+            [cx + w / 2 + 4 * t, cy + lerp(4, 16, t)],
+            [cx - w / 2 - 4 * t, cy + lerp(4, 16, t)],
+          ],
+          '#fbfbf7',
+        );
       }
     }
     // columns
@@ -881,7 +1421,16 @@ function installPainters() {
       }
       plant(ctx, r, 60, 590, 150);
     } else {
-      poly(ctx, [[b.x0 + 40, b.y1], [b.x1 - 40, b.y1], [W - 60, H], [60, H]], 'rgba(255,255,255,0.12)');
+      poly(
+        ctx,
+        [
+          [b.x0 + 40, b.y1],
+          [b.x1 - 40, b.y1],
+          [W - 60, H],
+          [60, H],
+        ],
+        'rgba(255,255,255,0.12)',
+      );
     }
     lighting(ctx, 'day');
   }
@@ -891,7 +1440,10 @@ function installPainters() {
       backWall: '#e6e2dc',
       leftWall: 'rgba(200,215,225,1)',
       rightWall: '#d9d3ca',
-      floor: linear(ctx, 0, 390, 0, 600, [[0, '#6f7780'], [1, '#545b63']]),
+      floor: linear(ctx, 0, 390, 0, 600, [
+        [0, '#6f7780'],
+        [1, '#545b63'],
+      ]),
     });
     // glass wall on the left with a frosted band
     const P = face({ x: 0, top: 0, bottom: H }, { x: b.x0, top: b.y0, bottom: b.y1 });
@@ -900,11 +1452,33 @@ function installPainters() {
     for (let u = 0; u <= 1; u += 0.25) faceLine(ctx, P, u, 0, u, 1, '#59626b', 2);
     // screen and wood panel
     rect(ctx, 270, 140, 260, 150, '#1c2026');
-    rect(ctx, 280, 150, 240, 130, linear(ctx, 280, 150, 520, 280, [[0, '#2c5d8a'], [1, '#1b2f45']]));
+    rect(
+      ctx,
+      280,
+      150,
+      240,
+      130,
+      linear(ctx, 280, 150, 520, 280, [
+        [0, '#2c5d8a'],
+        [1, '#1b2f45'],
+      ]),
+    );
     for (let k = 0; k < 5; k++) rect(ctx, 300, 175 + k * 18, 80 + ((k * 37) % 100), 6, 'rgba(255,255,255,0.5)');
     for (let x = b.x1 - 110; x < b.x1; x += 10) rect(ctx, x, b.y0, 6, b.y1 - b.y0, '#a4774f');
     // table running towards the viewer, chairs on both sides
-    poly(ctx, [[330, 380], [470, 380], [640, 600], [160, 600]], linear(ctx, 0, 380, 0, 600, [[0, '#8a6241'], [1, '#6b4a31']]));
+    poly(
+      ctx,
+      [
+        [330, 380],
+        [470, 380],
+        [640, 600],
+        [160, 600],
+      ],
+      linear(ctx, 0, 380, 0, 600, [
+        [0, '#8a6241'],
+        [1, '#6b4a31'],
+      ]),
+    );
     for (let k = 0; k < 4; k++) {
       const t = 0.12 + k * 0.26;
       const y = lerp(380, 600, t);
@@ -925,7 +1499,10 @@ function installPainters() {
       backWall: '#d9d2c6',
       leftWall: '#c9c1b3',
       rightWall: '#cfc7ba',
-      floor: linear(ctx, 0, 390, 0, 600, [[0, '#8b6a4c'], [1, '#6a4f38']]),
+      floor: linear(ctx, 0, 390, 0, 600, [
+        [0, '#8b6a4c'],
+        [1, '#6a4f38'],
+      ]),
     });
     planks(ctx, b, '#8b6a4c', false);
     // window with blinds
@@ -962,29 +1539,122 @@ function installPainters() {
     const horizon = 330;
     sky(ctx, r, 'day', horizon);
     // towers behind the clubhouse
-    tower(ctx, r, { corner: 210, base: horizon + 10, height: 250, front: 110, side: 60, horizon, floors: 16, time: 'day', facade: '#ece2d2', accent: '#b5673f', cols: 4, sideCols: 3 });
-    tower(ctx, r, { corner: 650, base: horizon + 10, height: 290, front: 130, side: 70, horizon, floors: 19, time: 'day', facade: '#ece2d2', accent: '#b5673f', cols: 4, sideCols: 3 });
+    tower(ctx, r, {
+      corner: 210,
+      base: horizon + 10,
+      height: 250,
+      front: 110,
+      side: 60,
+      horizon,
+      floors: 16,
+      time: 'day',
+      facade: '#ece2d2',
+      accent: '#b5673f',
+      cols: 4,
+      sideCols: 3,
+    });
+    tower(ctx, r, {
+      corner: 650,
+      base: horizon + 10,
+      height: 290,
+      front: 130,
+      side: 70,
+      horizon,
+      floors: 19,
+      time: 'day',
+      facade: '#ece2d2',
+      accent: '#b5673f',
+      cols: 4,
+      sideCols: 3,
+    });
     // clubhouse
     rect(ctx, 240, 250, 330, 100, '#f3efe7');
     rect(ctx, 225, 240, 360, 14, '#ffffff');
-    rect(ctx, 260, 270, 290, 70, linear(ctx, 0, 270, 0, 340, [[0, '#a8c8dc'], [1, '#5f86a3']]));
+    rect(
+      ctx,
+      260,
+      270,
+      290,
+      70,
+      linear(ctx, 0, 270, 0, 340, [
+        [0, '#a8c8dc'],
+        [1, '#5f86a3'],
+      ]),
+    );
     for (let x = 260; x <= 550; x += 58) rect(ctx, x - 2, 270, 4, 70, '#3a3f44');
     // deck and pool
-    poly(ctx, [[0, horizon], [W, horizon], [W, H], [0, H]], linear(ctx, 0, horizon, 0, H, [[0, '#e3d6c0'], [1, '#c4b395']]));
-    poly(ctx, [[170, 370], [640, 370], [760, 600], [40, 600]], linear(ctx, 0, 370, 0, 600, [[0, '#6fd0e2'], [1, '#1b86b0']]));
+    poly(
+      ctx,
+      [
+        [0, horizon],
+        [W, horizon],
+        [W, H],
+        [0, H],
+      ],
+      linear(ctx, 0, horizon, 0, H, [
+        [0, '#e3d6c0'],
+        [1, '#c4b395'],
+      ]),
+    );
+    poly(
+      ctx,
+      [
+        [170, 370],
+        [640, 370],
+        [760, 600],
+        [40, 600],
+      ],
+      linear(ctx, 0, 370, 0, 600, [
+        [0, '#6fd0e2'],
+        [1, '#1b86b0'],
+      ]),
+    );
     for (let i = 0; i < 30; i++) {
       const y = 385 + r() * 200;
       const x = 80 + r() * 640;
       line(ctx, x, y, x + 20 + r() * 40, y + (r() - 0.5) * 3, 'rgba(255,255,255,0.45)', 2);
     }
     // loungers and umbrellas
-    for (const [x, y, s] of [[60, 420, 0.8], [700, 430, 0.85], [110, 520, 1.1]]) {
-      poly(ctx, [[x - 40 * s, y], [x + 40 * s, y], [x + 48 * s, y + 14 * s], [x - 48 * s, y + 14 * s]], '#fafafa');
-      poly(ctx, [[x - 48 * s, y + 14 * s], [x - 20 * s, y - 24 * s], [x - 8 * s, y - 20 * s], [x - 34 * s, y + 14 * s]], '#f0f0f0');
+    for (const [x, y, s] of [
+      [60, 420, 0.8],
+      [700, 430, 0.85],
+      [110, 520, 1.1],
+    ]) {
+      poly(
+        ctx,
+        [
+          [x - 40 * s, y],
+          [x + 40 * s, y],
+          [x + 48 * s, y + 14 * s],
+          [x - 48 * s, y + 14 * s],
+        ],
+        '#fafafa',
+      );
+      poly(
+        ctx,
+        [
+          [x - 48 * s, y + 14 * s],
+          [x - 20 * s, y - 24 * s],
+          [x - 8 * s, y - 20 * s],
+          [x - 34 * s, y + 14 * s],
+        ],
+        '#f0f0f0',
+      );
     }
-    for (const [x, y, c] of [[90, 360, '#e9e2d3'], [720, 360, '#c46f45']]) {
+    for (const [x, y, c] of [
+      [90, 360, '#e9e2d3'],
+      [720, 360, '#c46f45'],
+    ]) {
       line(ctx, x, y, x, y + 80, '#555', 3);
-      poly(ctx, [[x - 60, y + 10], [x, y - 20], [x + 60, y + 10]], c);
+      poly(
+        ctx,
+        [
+          [x - 60, y + 10],
+          [x, y - 20],
+          [x + 60, y + 10],
+        ],
+        c,
+      );
     }
     palm(ctx, r, 30, 420, 230);
     palm(ctx, r, 775, 410, 220);

@@ -17,10 +17,25 @@ const outputFolder = join(dirname(fileURLToPath(import.meta.url)), '..', 'public
 const maxBytes = 24 * 1024;
 
 const slides = [
-  { file: '01_network.webp', scene: 'network', title: 'Your network. Your growth.', body: 'Discover real estate professionals, build trusted connections and unlock new business opportunities.' },
+  {
+    file: '01_network.webp',
+    scene: 'network',
+    title: 'Your network. Your growth.',
+    body: 'Discover real estate professionals, build trusted connections and unlock new business opportunities.',
+  },
   { file: '02_connect.webp', scene: 'connect', title: 'Connect with a vast network.', body: 'Network is networth.' },
-  { file: '03_collaborate.webp', scene: 'collaborate', title: 'Collaborate and close deals', body: 'Connect with other agents, coordinate site visits, agree on collaboration terms and move deals forward.' },
-  { file: '04_grow.webp', scene: 'grow', title: 'Grow with Brovanta', body: 'Build your network, manage enquiries and grow your real estate business with one connected platform.' },
+  {
+    file: '03_collaborate.webp',
+    scene: 'collaborate',
+    title: 'Collaborate and close deals',
+    body: 'Connect with other agents, coordinate site visits, agree on collaboration terms and move deals forward.',
+  },
+  {
+    file: '04_grow.webp',
+    scene: 'grow',
+    title: 'Grow with Brovanta',
+    body: 'Build your network, manage enquiries and grow your real estate business with one connected platform.',
+  },
 ];
 
 /** Runs inside the page: installs `window.renderSlide(slide, quality)` → WebP data URL. */
@@ -70,7 +85,15 @@ function installPainters() {
 
   /** A row of towers along a base line. */
   function skyline(ctx, base, color) {
-    const blocks = [[40, 90, 150], [140, 70, 230], [215, 110, 180], [330, 80, 290], [415, 100, 200], [520, 70, 250], [595, 90, 160]];
+    const blocks = [
+      [40, 90, 150],
+      [140, 70, 230],
+      [215, 110, 180],
+      [330, 80, 290],
+      [415, 100, 200],
+      [520, 70, 250],
+      [595, 90, 160],
+    ];
     for (const [x, w, h] of blocks) {
       ctx.fillStyle = color;
       ctx.fillRect(x, base - h, w, h);
@@ -98,9 +121,35 @@ function installPainters() {
   const scenes = {
     network(ctx) {
       skyline(ctx, 640, '#CFEBDD');
-      const nodes = [[360, 250, 62], [170, 380, 46], [550, 370, 46], [240, 560, 40], [480, 560, 40]];
-      for (const [x, y] of nodes.slice(1)) line(ctx, [[360, 250], [x, y]], accent, 5);
-      line(ctx, [[170, 380], [240, 560], [480, 560], [550, 370]], accent, 4, [10, 12]);
+      const nodes = [
+        [360, 250, 62],
+        [170, 380, 46],
+        [550, 370, 46],
+        [240, 560, 40],
+        [480, 560, 40],
+      ];
+      for (const [x, y] of nodes.slice(1))
+        line(
+          ctx,
+          [
+            [360, 250],
+            [x, y],
+          ],
+          accent,
+          5,
+        );
+      line(
+        ctx,
+        [
+          [170, 380],
+          [240, 560],
+          [480, 560],
+          [550, 370],
+        ],
+        accent,
+        4,
+        [10, 12],
+      );
       const tones = [green, '#128C7E', '#1DAA61', '#027EB5', '#C27803'];
       nodes.forEach(([x, y, r], i) => person(ctx, x, y, r, tones[i]));
     },
@@ -114,7 +163,15 @@ function installPainters() {
       }
       ring.forEach(([x, y], i) => {
         line(ctx, [[x, y], ring[(i + 5) % 12]], 'rgba(37,211,102,0.45)', 3);
-        line(ctx, [[x, y], [360, 400]], 'rgba(7,94,84,0.35)', 3);
+        line(
+          ctx,
+          [
+            [x, y],
+            [360, 400],
+          ],
+          'rgba(7,94,84,0.35)',
+          3,
+        );
       });
       ring.forEach(([x, y], i) => person(ctx, x, y, 26, i % 3 === 0 ? green : i % 3 === 1 ? '#128C7E' : '#1DAA61'));
       person(ctx, 360, 400, 70, green);
@@ -127,23 +184,56 @@ function installPainters() {
       house(ctx, 360, 420, 80, '#FFFFFF', green);
       person(ctx, 180, 520, 62, '#128C7E');
       person(ctx, 540, 520, 62, '#027EB5');
-      line(ctx, [[250, 520], [470, 520]], accent, 6, [12, 12]);
+      line(
+        ctx,
+        [
+          [250, 520],
+          [470, 520],
+        ],
+        accent,
+        6,
+        [12, 12],
+      );
       circle(ctx, 360, 520, 34, accent);
-      line(ctx, [[344, 520], [356, 533], [378, 506]], '#FFFFFF', 7);
+      line(
+        ctx,
+        [
+          [344, 520],
+          [356, 533],
+          [378, 506],
+        ],
+        '#FFFFFF',
+        7,
+      );
       // a visit pin over the house
       circle(ctx, 470, 250, 30, '#EA0038');
       circle(ctx, 470, 250, 11, '#FFFFFF');
     },
     grow(ctx) {
       skyline(ctx, 640, '#DDF3E7');
-      const bars = [[150, 140], [260, 220], [370, 310], [480, 420]];
+      const bars = [
+        [150, 140],
+        [260, 220],
+        [370, 310],
+        [480, 420],
+      ];
       for (const [x, h] of bars) {
         ctx.fillStyle = x === 480 ? green : accent;
         ctx.beginPath();
         ctx.roundRect(x, 620 - h, 80, h, 14);
         ctx.fill();
       }
-      line(ctx, [[170, 430], [290, 350], [400, 260], [540, 150]], ink, 8);
+      line(
+        ctx,
+        [
+          [170, 430],
+          [290, 350],
+          [400, 260],
+          [540, 150],
+        ],
+        ink,
+        8,
+      );
       ctx.beginPath();
       ctx.moveTo(560, 130);
       ctx.lineTo(512, 140);
@@ -211,7 +301,10 @@ async function pictureOf(page, slide, quality) {
   return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
 }
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--no-sandbox', '--disable-gpu'] });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+  args: ['--no-sandbox', '--disable-gpu'],
+});
 try {
   const page = await browser.newPage();
   await page.evaluate(installPainters);

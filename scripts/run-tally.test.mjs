@@ -51,7 +51,13 @@ describe('a runner whose tool is missing', () => {
     const tally = createTally();
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    recordMissingTool(tally, { ci: false, reason: 'Chromium is missing', countTests: () => { throw new Error('no list'); } });
+    recordMissingTool(tally, {
+      ci: false,
+      reason: 'Chromium is missing',
+      countTests: () => {
+        throw new Error('no list');
+      },
+    });
     expect(log).toHaveBeenCalledWith(expect.stringContaining('Chromium is missing'));
     expect(tally.skipped).toBe(0);
     vi.restoreAllMocks();

@@ -20,7 +20,10 @@ import {
 import { generateWorld } from '../../src/features/matching/domain/generated-world.testing';
 import { MatchesScreen } from '../../src/features/matching/presentation/matches-screen';
 import { propertyCloudRepoProvider, type PropertyCloudRepository } from '../../src/features/properties/application/cloud-listings-provider';
-import { requirementCloudRepoProvider, type RequirementCloudRepository } from '../../src/features/requirements/application/cloud-requirements-provider';
+import {
+  requirementCloudRepoProvider,
+  type RequirementCloudRepository,
+} from '../../src/features/requirements/application/cloud-requirements-provider';
 import type { Property } from '../../src/shared/domain/models/property';
 import { visiblePropertiesProvider, visibleRequirementsProvider } from '../../src/shared/application/visible-list-providers';
 import { answerDigests, CITY, oneChangeSnapshot } from '../matching-city';
@@ -113,7 +116,17 @@ function MineCount() {
 
 // "?page=matches" draws the matches page too; without it only the providers' readers are mounted.
 const withPage = new URLSearchParams(location.search).get('page') === 'matches';
-const router = createMemoryRouter([{ path: '*', element: <><Counts />{withPage ? <MatchesScreen /> : <MineCount />}</> }]);
+const router = createMemoryRouter([
+  {
+    path: '*',
+    element: (
+      <>
+        <Counts />
+        {withPage ? <MatchesScreen /> : <MineCount />}
+      </>
+    ),
+  },
+]);
 createRoot(document.getElementById('root')!).render(
   <Provider store={store}>
     <ThemeProvider theme={AppTheme.light()}>

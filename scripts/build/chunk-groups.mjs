@@ -13,7 +13,10 @@ const NAMED_AREAS = [
   { name: 'snackbar', test: /[/\\]node_modules[/\\]@mui[/\\]material[/\\]Snackbar[/\\]/ },
   { name: 'splash', test: /[/\\]src[/\\]features[/\\]onboarding[/\\]presentation[/\\]splash-screen\./ },
   { name: 'welcome', test: /[/\\]src[/\\]features[/\\]onboarding[/\\]presentation[/\\]walkthrough-screen\./ },
-  { name: 'sign-up', test: /[/\\]src[/\\]features[/\\](auth[/\\]presentation[/\\]signup-screen|onboarding[/\\]presentation[/\\]onboarding-screen)\./ },
+  {
+    name: 'sign-up',
+    test: /[/\\]src[/\\]features[/\\](auth[/\\]presentation[/\\]signup-screen|onboarding[/\\]presentation[/\\]onboarding-screen)\./,
+  },
   { name: 'sign-in', test: /[/\\]src[/\\]features[/\\]auth[/\\]/ },
   { name: 'frame', test: /[/\\]src[/\\]app[/\\]shell[/\\]/ },
   // The listing form is large and opened far less often than the inventory.
@@ -35,7 +38,10 @@ export function areaOf(rootId) {
   if (named) return named.name;
   const feature = /[/\\]src[/\\]features[/\\]([^/\\]+)[/\\]/.exec(rootId);
   if (feature) return feature[1];
-  return rootId.replace(/^.*[/\\]node_modules[/\\]/, '').replace(/\.[^.]+$/, '').replace(/[^\w-]+/g, '-');
+  return rootId
+    .replace(/^.*[/\\]node_modules[/\\]/, '')
+    .replace(/\.[^.]+$/, '')
+    .replace(/[^\w-]+/g, '-');
 }
 
 /** The chunk for a module reached from roots of `areas`: the first claiming one, the only one, or the frame. */

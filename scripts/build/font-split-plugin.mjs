@@ -34,7 +34,10 @@ export function fontSplitPlugin({ characters, fonts }) {
           if (!range) throw new Error(`no @font-face with a unicode-range uses ${url}`);
 
           const ranges = splitRanges(range, firstRange);
-          const wanted = [[first, ranges.first], [rest, ranges.rest]].filter(([, points]) => points.length > 0);
+          const wanted = [
+            [first, ranges.first],
+            [rest, ranges.rest],
+          ].filter(([, points]) => points.length > 0);
           const parts = await Promise.all(
             wanted.map(async ([name, points]) => {
               const source = await fontPart(Buffer.from(original.source), points);

@@ -24,7 +24,7 @@ const hex = (point) => point.toString(16).toUpperCase().padStart(4, '0');
 /** The shortest `unicode-range` value for ascending code points. */
 export function unicodeRangeOf(points) {
   const parts = [];
-  for (let start = 0; start < points.length; ) {
+  for (let start = 0; start < points.length;) {
     let end = start;
     while (end + 1 < points.length && points[end + 1] === points[end] + 1) end += 1;
     parts.push(end === start ? `U+${hex(points[start])}` : `U+${hex(points[start])}-${hex(points[end])}`);

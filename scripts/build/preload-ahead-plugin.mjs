@@ -27,7 +27,10 @@ export function preloadAheadPlugin({ modules }) {
       handler(html, context) {
         const files = filesAhead(context.bundle ?? {}, modules);
         if (files.length === 0) return html;
-        return html.replace('</title>', `</title>\n    <meta name="brovanta-ahead" content="${files.map((file) => `/${file}`).join(' ')}">`);
+        return html.replace(
+          '</title>',
+          `</title>\n    <meta name="brovanta-ahead" content="${files.map((file) => `/${file}`).join(' ')}">`,
+        );
       },
     },
   };

@@ -80,7 +80,14 @@ async function renderPages(config, entry, pages) {
       plugins: [react()],
       // One self-contained module: Node then needs nothing from the app's packages at run time.
       ssr: { noExternal: true },
-      build: { ssr: entry, outDir, emptyOutDir: true, minify: false, copyPublicDir: false, rollupOptions: { output: { entryFileNames: 'entry.mjs' } } },
+      build: {
+        ssr: entry,
+        outDir,
+        emptyOutDir: true,
+        minify: false,
+        copyPublicDir: false,
+        rollupOptions: { output: { entryFileNames: 'entry.mjs' } },
+      },
     });
     const { renderPage } = await import(pathToFileURL(path.join(outDir, 'entry.mjs')).href);
     const dist = path.resolve(config.root, config.build.outDir);

@@ -32,7 +32,7 @@ describe('typing on a drawn page', () => {
     document.body.replaceChildren();
   });
 
-  it('reaches the app\'s own field that reads the same, through its change handling', () => {
+  it("reaches the app's own field that reads the same, through its change handling", () => {
     const page = drawnPage([{ label: 'Mobile number', typed: 'abc' }, { label: 'E-mail' }]);
     keepEarlyTyping(page);
     page.remove();

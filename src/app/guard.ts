@@ -5,7 +5,14 @@ const signedOutStays = new Set<string>([AppPaths.login, AppPaths.signup, AppPath
 const otpStays = new Set<string>([AppPaths.otp, AppPaths.login]);
 const profileStays = new Set<string>([AppPaths.onboarding]);
 // The profile wizard belongs to the sign-in: once signed in it would overwrite the broker's profile.
-const leaveOnceSignedIn = new Set<string>([AppPaths.promo, AppPaths.welcome, AppPaths.login, AppPaths.signup, AppPaths.otp, AppPaths.onboarding]);
+const leaveOnceSignedIn = new Set<string>([
+  AppPaths.promo,
+  AppPaths.welcome,
+  AppPaths.login,
+  AppPaths.signup,
+  AppPaths.otp,
+  AppPaths.onboarding,
+]);
 
 /**
  * The route a path matches, as the guard compares it: routes match regardless of case and of a

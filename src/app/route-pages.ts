@@ -28,9 +28,7 @@ export const Pages = {
   MatchDetails: lazyPage(() => import('../features/matching/presentation/match-details-screen').then((m) => m.MatchDetailsScreen)),
   Network: lazyPage(() => import('../features/network/presentation/network-screen').then((m) => m.NetworkScreen)),
   BrokerProfile: lazyPage(() => import('../features/network/presentation/broker-profile-screen').then((m) => m.BrokerProfileScreen)),
-  LinkedDevices: lazyPage(() =>
-    import('../features/linked-devices/presentation/linked-devices-screen').then((m) => m.LinkedDevicesScreen),
-  ),
+  LinkedDevices: lazyPage(() => import('../features/linked-devices/presentation/linked-devices-screen').then((m) => m.LinkedDevicesScreen)),
   Kyc: lazyPage(() => import('../features/kyc/presentation/kyc-screen').then((m) => m.KycScreen)),
   Status: lazyPage(() => import('../features/status/presentation/status-screen').then((m) => m.StatusScreen)),
   CampaignFeed: lazyPage(() => import('../features/campaigns/presentation/campaign-feed-screen').then((m) => m.CampaignFeedScreen)),

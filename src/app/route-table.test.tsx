@@ -54,11 +54,15 @@ describe('route table', () => {
     ['/network/b02', 'Sravani Rao'],
     ['/profile', 'My profile'],
     ['/campaigns/c1/kit', 'Marketing kit'],
-  ])('%s opens "%s"', async (path, title) => {
-    open(path);
-    // the first page loads its lazy modules, which takes a while on a busy machine
-    expect(await screen.findByRole('heading', { name: title, level: 1 }, { timeout: 15_000 })).toBeInTheDocument();
-  }, 20_000);
+  ])(
+    '%s opens "%s"',
+    async (path, title) => {
+      open(path);
+      // the first page loads its lazy modules, which takes a while on a busy machine
+      expect(await screen.findByRole('heading', { name: title, level: 1 }, { timeout: 15_000 })).toBeInTheDocument();
+    },
+    20_000,
+  );
 
   it('passes the path without query to the frame', async () => {
     open('/properties?q=villa&mine=1');

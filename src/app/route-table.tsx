@@ -71,14 +71,29 @@ export function buildRoutes(controller: AuthController): RouteObject[] {
               path: AppPaths.properties,
               children: [
                 { index: true, element: page(<InventoryRoute />) },
-                { path: AppPaths.newProperty, element: page(<Pages.ListingGate><Pages.PropertyForm /></Pages.ListingGate>) },
+                {
+                  path: AppPaths.newProperty,
+                  element: page(
+                    <Pages.ListingGate>
+                      <Pages.PropertyForm />
+                    </Pages.ListingGate>,
+                  ),
+                },
                 {
                   path: AppRoutePatterns.property,
                   children: [
                     { index: true, element: page(<Param render={(id) => <Pages.PropertyDetails id={id} />} />) },
                     {
                       path: AppRoutePatterns.editProperty,
-                      element: page(<Param render={(id) => <Pages.ListingGate><Pages.PropertyForm listingId={id} /></Pages.ListingGate>} />),
+                      element: page(
+                        <Param
+                          render={(id) => (
+                            <Pages.ListingGate>
+                              <Pages.PropertyForm listingId={id} />
+                            </Pages.ListingGate>
+                          )}
+                        />,
+                      ),
                     },
                   ],
                 },

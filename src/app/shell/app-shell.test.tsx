@@ -366,9 +366,7 @@ describe('account gates', () => {
   it('brings the frame back when the live account is no longer suspended', async () => {
     store.set(accountAtom, account({ suspended: true, suspendedReason: 'Duplicate listings' }));
     renderShell(store, '/properties', 1280);
-    expect(
-      screen.getByText('Your Brovanta account has been suspended: Duplicate listings. Please contact support.'),
-    ).toBeInTheDocument();
+    expect(screen.getByText('Your Brovanta account has been suspended: Duplicate listings. Please contact support.')).toBeInTheDocument();
     store.set(accountAtom, account());
     expect(await screen.findByTestId('shell-desktop')).toBeInTheDocument();
     expect(pageLocation()).toBe('/properties');

@@ -151,10 +151,7 @@ function AccountMenu() {
   return (
     <>
       <Tooltip title="Account" describeChild>
-        <ButtonBase
-          {...menu.triggerProps}
-          sx={{ ml: 1, pl: 0.5, pr: 1, py: 0.5, gap: 1, borderRadius: 999, textAlign: 'left' }}
-        >
+        <ButtonBase {...menu.triggerProps} sx={{ ml: 1, pl: 0.5, pr: 1, py: 0.5, gap: 1, borderRadius: 999, textAlign: 'left' }}>
           {/* named by what it shows, after a word that says what it opens */}
           <VisuallyHidden>Account: </VisuallyHidden>
           <BrokerAvatar broker={broker} size={36} />

@@ -43,10 +43,7 @@ describe('primaryIndexFor', () => {
 
   it('gives no primary item a request count', () => {
     expect(primaryNavItems.every((item) => item.badge === 'none')).toBe(true);
-    expect(navItems.filter((item) => item.badge === 'requests').map((item) => item.label)).toEqual([
-      'Collaborations',
-      'Notifications',
-    ]);
+    expect(navItems.filter((item) => item.badge === 'requests').map((item) => item.label)).toEqual(['Collaborations', 'Notifications']);
   });
 });
 

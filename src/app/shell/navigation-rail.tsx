@@ -68,10 +68,7 @@ function RailDestination({ item, selected, count }: RailDestinationProps) {
       >
         <BadgedIcon icon={selected ? item.selectedIcon : item.icon} count={count} />
       </Box>
-      <Typography
-        component="span"
-        sx={{ fontSize: 11, lineHeight: '16px', fontWeight: selected ? 700 : 500, color: labelColour }}
-      >
+      <Typography component="span" sx={{ fontSize: 11, lineHeight: '16px', fontWeight: selected ? 700 : 500, color: labelColour }}>
         {item.label}
       </Typography>
     </ButtonBase>

@@ -9,11 +9,7 @@ export function ShellFab({ fab }: { fab: ShellFabValue }) {
   const Icon = fab.icon;
   return (
     <Tooltip title={fab.tooltip}>
-      <Fab
-        aria-label={fab.tooltip}
-        onClick={() => navigate(fab.target)}
-        sx={{ position: 'absolute', right: 16, bottom: 16 }}
-      >
+      <Fab aria-label={fab.tooltip} onClick={() => navigate(fab.target)} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
         <Icon />
       </Fab>
     </Tooltip>

@@ -67,12 +67,7 @@ function SidebarSection({ section, location, counts }: { section: NavSection } &
       {navItems
         .filter((navItem) => navItem.section === section)
         .map((navItem) => (
-          <SidebarTile
-            key={navItem.path}
-            item={navItem}
-            selected={navItemMatches(navItem, location)}
-            count={counts[navItem.badge] ?? 0}
-          />
+          <SidebarTile key={navItem.path} item={navItem} selected={navItemMatches(navItem, location)} count={counts[navItem.badge] ?? 0} />
         ))}
     </Box>
   );

@@ -27,7 +27,13 @@ describe.skipIf(!emulatorsAvailable)('initFirebase against the emulators', () =>
 
     const own = doc(backend.firestore, 'brokers', user.uid);
     // the keys every new broker document carries, as the sign-in sync writes them
-    await setDoc(own, { uid: user.uid, name: 'Smoke Test', city: 'Hyderabad', createdAt: serverTimestamp(), lastActiveAt: serverTimestamp() });
+    await setDoc(own, {
+      uid: user.uid,
+      name: 'Smoke Test',
+      city: 'Hyderabad',
+      createdAt: serverTimestamp(),
+      lastActiveAt: serverTimestamp(),
+    });
     const read = await getDoc(own);
     expect(read.data()?.name).toBe('Smoke Test');
   });

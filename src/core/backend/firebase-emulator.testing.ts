@@ -35,10 +35,7 @@ export interface EmulatorApp {
  * `makeAuth` replaces the default Auth instance where a test needs other persistence.
  */
 export function connectEmulatorApp(label: string, makeAuth: (app: FirebaseApp) => Auth = getAuth): EmulatorApp {
-  const app = initializeApp(
-    { apiKey: 'A'.repeat(39), projectId: emulatorProjectId, appId: '1:1:web:1' },
-    `${label}-${randomUUID()}`,
-  );
+  const app = initializeApp({ apiKey: 'A'.repeat(39), projectId: emulatorProjectId, appId: '1:1:web:1' }, `${label}-${randomUUID()}`);
   const auth = makeAuth(app);
   connectAuthEmulator(auth, `http://${emulatorHosts.auth}`, { disableWarnings: true });
   const firestore = getFirestore(app);
@@ -51,9 +48,7 @@ export function connectEmulatorApp(label: string, makeAuth: (app: FirebaseApp) =
  * The rules-unit-testing environment, which seeds and inspects documents past the security rules.
  * `withRules` loads firestore.rules into the emulator for the project first.
  */
-export function adminEnvironment(
-  options: { withRules?: boolean; projectId?: string } = {},
-): Promise<RulesTestEnvironment> {
+export function adminEnvironment(options: { withRules?: boolean; projectId?: string } = {}): Promise<RulesTestEnvironment> {
   const { host, port } = firestoreAddress();
   const rules = options.withRules ? { rules: readFileSync('firestore.rules', 'utf8') } : {};
   return initializeTestEnvironment({
@@ -72,11 +67,7 @@ interface EmulatorSuite {
  * For the enclosing test block: one emulator app and an administrator environment (see
  * `adminEnvironment`), made before its tests and disposed of after them. `ready` receives them.
  */
-export function useEmulatorSuite(
-  label: string,
-  ready: (suite: EmulatorSuite) => void,
-  options: { withRules?: boolean } = {},
-): void {
+export function useEmulatorSuite(label: string, ready: (suite: EmulatorSuite) => void, options: { withRules?: boolean } = {}): void {
   let emulator: EmulatorApp | undefined;
   let admin: RulesTestEnvironment | undefined;
   beforeAll(async () => {

@@ -20,7 +20,11 @@ describe('backend settings', () => {
   it.each([
     ['complete settings', good, undefined],
     ['no API key', { ...good, apiKey: '' }, 'missing setting: apiKey'],
-    ['nothing at all', { apiKey: '', appId: '', messagingSenderId: '', projectId: '', storageBucket: '' }, 'missing settings: apiKey, appId, messagingSenderId, projectId, storageBucket'],
+    [
+      'nothing at all',
+      { apiKey: '', appId: '', messagingSenderId: '', projectId: '', storageBucket: '' },
+      'missing settings: apiKey, appId, messagingSenderId, projectId, storageBucket',
+    ],
     ['a short API key', { ...good, apiKey: 'abc' }, 'the API key is not 39 letters, digits, "-" or "_"'],
     ['an API key with a dot', { ...good, apiKey: 'A'.repeat(38) + '.' }, 'the API key is not 39 letters, digits, "-" or "_"'],
     ['a sender id of 11 digits', { ...good, messagingSenderId: '12345678901' }, 'the messaging sender id is not a 12-digit number'],
@@ -34,7 +38,14 @@ describe('backend settings', () => {
       VITE_FIREBASE_PROJECT_ID: 'p',
       VITE_FIREBASE_AUTH_DOMAIN: ' login.example.in ',
     });
-    expect(settings).toEqual({ apiKey: 'key', appId: '', messagingSenderId: '', projectId: 'p', storageBucket: '', authDomain: 'login.example.in' });
+    expect(settings).toEqual({
+      apiKey: 'key',
+      appId: '',
+      messagingSenderId: '',
+      projectId: 'p',
+      storageBucket: '',
+      authDomain: 'login.example.in',
+    });
     expect(readFirebaseSettings({}).authDomain).toBe('');
   });
 
@@ -52,13 +63,18 @@ describe('backend settings', () => {
   });
 
   it('initialises the app with the auth domain that the Google pop-up asks for', async () => {
-    expect(await initFirebase(readFirebaseSettings({
-      VITE_FIREBASE_API_KEY: good.apiKey,
-      VITE_FIREBASE_APP_ID: good.appId,
-      VITE_FIREBASE_MESSAGING_SENDER_ID: good.messagingSenderId,
-      VITE_FIREBASE_PROJECT_ID: good.projectId,
-      VITE_FIREBASE_STORAGE_BUCKET: good.storageBucket,
-    }), {})).toBe(true);
+    expect(
+      await initFirebase(
+        readFirebaseSettings({
+          VITE_FIREBASE_API_KEY: good.apiKey,
+          VITE_FIREBASE_APP_ID: good.appId,
+          VITE_FIREBASE_MESSAGING_SENDER_ID: good.messagingSenderId,
+          VITE_FIREBASE_PROJECT_ID: good.projectId,
+          VITE_FIREBASE_STORAGE_BUCKET: good.storageBucket,
+        }),
+        {},
+      ),
+    ).toBe(true);
     const backend = firebaseBackend()!;
     try {
       expect(vi.mocked(initializeApp)).toHaveBeenCalledWith({ ...good, authDomain: 'brovanta.firebaseapp.com' });

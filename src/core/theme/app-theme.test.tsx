@@ -89,7 +89,10 @@ describe('AppTheme.light', () => {
         <Button>Save</Button>
       </ThemeProvider>,
     );
-    const css = [...document.querySelectorAll('style')].map((style) => style.textContent).join('\n').replace(/\s+/g, '');
+    const css = [...document.querySelectorAll('style')]
+      .map((style) => style.textContent)
+      .join('\n')
+      .replace(/\s+/g, '');
     const ring = `{outline:2pxsolid${theme.palette.primary.dark};outline-offset:2px;}`.replace(/\s+/g, '');
     expect(css).toContain(`:focus-visible${ring}`);
     const buttonClass = [...screen.getByRole('button', { name: 'Save' }).classList].find((name) => name.startsWith('css-'));

@@ -3,9 +3,7 @@ import { unwrap } from 'jotai/utils';
 
 /** What a page shows of an asynchronous value: loading, a failure, or the data. */
 export type AsyncValue<T> =
-  | { readonly state: 'loading' }
-  | { readonly state: 'error'; readonly error: unknown }
-  | { readonly state: 'data'; readonly data: T };
+  { readonly state: 'loading' } | { readonly state: 'error'; readonly error: unknown } | { readonly state: 'data'; readonly data: T };
 
 export const loadingValue: AsyncValue<never> = { state: 'loading' };
 

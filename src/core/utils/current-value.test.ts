@@ -55,7 +55,10 @@ describe('currentValueOf', () => {
   it('gives the fallback it was handed, not null', () => {
     const stream = manualStream<readonly string[]>();
     const none: readonly string[] = [];
-    const now = currentValueOf(atomWithObservable(() => stream), none);
+    const now = currentValueOf(
+      atomWithObservable(() => stream),
+      none,
+    );
     const store = createStore();
     store.sub(now, () => {});
     expect(store.get(now)).toBe(none);

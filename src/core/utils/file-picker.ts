@@ -6,9 +6,7 @@ export interface PickedBytes {
 }
 
 /** One document file, read whole and uncompressed; null when cancelled. `accept` is only a hint to the browser. */
-export async function pickDocumentFile(
-  accept = '.pdf,.jpg,.jpeg,.png,application/pdf,image/jpeg,image/png',
-): Promise<PickedBytes | null> {
+export async function pickDocumentFile(accept = '.pdf,.jpg,.jpeg,.png,application/pdf,image/jpeg,image/png'): Promise<PickedBytes | null> {
   const file = await chooseOneFile(accept);
   if (!file) return null;
   return { bytes: new Uint8Array(await file.arrayBuffer()), name: file.name };

@@ -28,11 +28,7 @@ const cases: [string, () => string, string][] = [
   ['price of a rent listing', () => Fmt.price({ price: 25_000, transaction: 'rent' }), '₹25,000/mo'],
   ['price of a lease listing', () => Fmt.price({ price: 150_000, transaction: 'lease' }), '₹1.5 L/mo'],
   ['price of a sale listing', () => Fmt.price({ price: 7_500_000, transaction: 'sale' }), '₹75 L'],
-  [
-    'budget of a sale requirement',
-    () => Fmt.budget({ budgetMin: 5_000_000, budgetMax: 10_000_000, transaction: 'sale' }),
-    '₹50 L – ₹1 Cr',
-  ],
+  ['budget of a sale requirement', () => Fmt.budget({ budgetMin: 5_000_000, budgetMax: 10_000_000, transaction: 'sale' }), '₹50 L – ₹1 Cr'],
   ['budgetMax of a rent requirement', () => Fmt.budgetMax({ budgetMax: 30_000, transaction: 'rent' }), 'up to ₹30,000/mo'],
   ['area rounds half up', () => Fmt.area(1234.5), '1,235 sq.ft'],
   ['area uses Indian grouping', () => Fmt.area(1_250_000), '12,50,000 sq.ft'],

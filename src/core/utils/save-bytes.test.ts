@@ -6,7 +6,11 @@ const host = window as unknown as PickerHost;
 const bytes = new Uint8Array([1, 2, 3]);
 
 function writableStub() {
-  return { write: vi.fn().mockResolvedValue(undefined), close: vi.fn().mockResolvedValue(undefined), abort: vi.fn().mockResolvedValue(undefined) };
+  return {
+    write: vi.fn().mockResolvedValue(undefined),
+    close: vi.fn().mockResolvedValue(undefined),
+    abort: vi.fn().mockResolvedValue(undefined),
+  };
 }
 
 describe('saveBytes with a save dialog', () => {

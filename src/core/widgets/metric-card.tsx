@@ -27,7 +27,15 @@ export function MetricCard({ label, value, icon, tone, caption, onClick }: Metri
         <Box sx={{ display: 'flex', alignItems: 'flex-start', width: '100%' }}>
           <Typography
             variant="labelMedium"
-            sx={{ ...ellipsis, flex: 1, minWidth: 0, color: palette.textMuted, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}
+            sx={{
+              ...ellipsis,
+              flex: 1,
+              minWidth: 0,
+              color: palette.textMuted,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+            }}
           >
             {label}
           </Typography>

@@ -3,14 +3,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import Slider from '@mui/material/Slider';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import {
-  filterNumberInput,
-  formatSliderNumber,
-  parseDecimal,
-  sliderDivisions,
-  sliderPosition,
-  snapToStep,
-} from './slider-number-rules';
+import { filterNumberInput, formatSliderNumber, parseDecimal, sliderDivisions, sliderPosition, snapToStep } from './slider-number-rules';
 
 // Fine enough to feel continuous; the value is snapped to the field's step anyway.
 const CONTINUOUS_STOPS = 10_000;
@@ -41,7 +34,21 @@ interface SliderNumberFieldProps {
 
 /** A number field with a slider below it; both edit the same text. */
 export function SliderNumberField(props: SliderNumberFieldProps) {
-  const { value, onChange, label, min, max, step, decimals, suffix, hint, validator, showValidation, validateOn = 'edit', onValueChange } = props;
+  const {
+    value,
+    onChange,
+    label,
+    min,
+    max,
+    step,
+    decimals,
+    suffix,
+    hint,
+    validator,
+    showValidation,
+    validateOn = 'edit',
+    onValueChange,
+  } = props;
   const [edited, setEdited] = useState(false);
   const divisions = sliderDivisions(min, max, step);
   const hasRange = max > min;

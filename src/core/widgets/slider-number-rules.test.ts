@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  filterNumberInput,
-  formatSliderNumber,
-  parseDecimal,
-  sliderDivisions,
-  sliderPosition,
-  snapToStep,
-} from './slider-number-rules';
+import { filterNumberInput, formatSliderNumber, parseDecimal, sliderDivisions, sliderPosition, snapToStep } from './slider-number-rules';
 
 describe('filterNumberInput', () => {
   it.each([

@@ -9,7 +9,17 @@ const drawn = vi.fn((item: string) => <span data-testid="card">{item}</span>);
 const itemKey = (item: string) => item;
 
 function renderGrid(items = ITEMS) {
-  render(<WindowedGrid data-testid="grid" items={items} itemKey={itemKey} renderItem={drawn} minItemWidth={300} maxColumns={3} estimatedRowHeight={300} />);
+  render(
+    <WindowedGrid
+      data-testid="grid"
+      items={items}
+      itemKey={itemKey}
+      renderItem={drawn}
+      minItemWidth={300}
+      maxColumns={3}
+      estimatedRowHeight={300}
+    />,
+  );
   return screen.getByTestId('grid');
 }
 
@@ -110,7 +120,16 @@ describe('rowWindow', () => {
   });
 
   it('takes a row not yet seen as the mean of those seen, or the estimate', () => {
-    expect(rowHeights(3, new Map([[1, 200], [2, 400]]), 340)).toEqual([300, 200, 400]);
+    expect(
+      rowHeights(
+        3,
+        new Map([
+          [1, 200],
+          [2, 400],
+        ]),
+        340,
+      ),
+    ).toEqual([300, 200, 400]);
     expect(rowHeights(2, new Map(), 340)).toEqual([340, 340]);
     expect(heightBetween([1, 2, 3, 4], 1, 3)).toBe(5);
     expect(heightBetween([1, 2, 3, 4], 4, 9)).toBe(0);

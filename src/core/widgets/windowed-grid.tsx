@@ -57,7 +57,11 @@ export function WindowedGrid<T>(props: WindowedGridProps<T>) {
 
   const measurable = typeof ResizeObserver !== 'undefined';
   const columns = gridColumns(width, minItemWidth, spacing, maxColumns);
-  const heights = rowHeights(Math.ceil(items.length / columns), measures.columns === columns ? measures.heights : noHeights, estimatedRowHeight);
+  const heights = rowHeights(
+    Math.ceil(items.length / columns),
+    measures.columns === columns ? measures.heights : noHeights,
+    estimatedRowHeight,
+  );
   const [first, last] = width > 0 || !measurable ? rowWindow(heights, view[0], view[1]) : [0, -1];
 
   const readView = useCallback(() => {
@@ -116,7 +120,16 @@ export function WindowedGrid<T>(props: WindowedGridProps<T>) {
   const rows = [];
   for (let row = first; row <= last; row++) {
     rows.push(
-      <GridRow key={row} row={row} items={items} columns={columns} spacing={spacing} itemKey={itemKey} renderItem={renderItem} observe={observeRow} />,
+      <GridRow
+        key={row}
+        row={row}
+        items={items}
+        columns={columns}
+        spacing={spacing}
+        itemKey={itemKey}
+        renderItem={renderItem}
+        observe={observeRow}
+      />,
     );
   }
   return (
@@ -165,7 +178,13 @@ const GridRow = memo(function GridRow<T>({ row, items, columns, spacing, itemKey
       data-row={row}
       data-columns={columns}
       // Each item keeps its own height, as in a wrapping run; the gap below is part of the row.
-      style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: spacing, alignItems: 'start', paddingBottom: spacing }}
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        gap: spacing,
+        alignItems: 'start',
+        paddingBottom: spacing,
+      }}
     >
       {cells}
     </div>

@@ -5,9 +5,7 @@ import { brokerMapProvider } from './broker-providers';
 import { rootSource, type ProfileOverlay, type SignInDetails } from './root-sources';
 
 /** The backend user's id, or the demo broker's without one (demo mode, signed out, demo sign-in). */
-export const currentBrokerIdProvider: Atom<string> = atom(
-  (get) => get(rootSource('backendUserId')) ?? rootSource('demoBrokerId'),
-);
+export const currentBrokerIdProvider: Atom<string> = atom((get) => get(rootSource('backendUserId')) ?? rootSource('demoBrokerId'));
 
 /** The broker record of the current id, else a minimal one from the sign-in details. */
 export const currentBrokerProvider: Atom<Promise<Broker>> = atom(async (get) => {
@@ -39,11 +37,7 @@ function present(text: string | null): string | undefined {
 }
 
 /** For a signed-in backend user who has no broker record (yet). */
-function minimalBroker(
-  id: string,
-  controller: Pick<SignInDetails, 'displayName' | 'phone' | 'email'>,
-  now: Date,
-): Broker {
+function minimalBroker(id: string, controller: Pick<SignInDetails, 'displayName' | 'phone' | 'email'>, now: Date): Broker {
   const phone = present(controller.phone);
   return {
     id,

@@ -38,16 +38,14 @@ describe('inlineMediaProvider', () => {
     expect(reader.read).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    'firestore://propertyMedia',
-    'firestore://propertyMedia//x',
-    'firestore://kycFiles/u1',
-    'firestore://brokers/u1/kycFiles/scan',
-  ])('refuses %s without reading', async (link) => {
-    const { store, reader } = backendStore();
-    await expect(store.get(inlineMediaProvider(link))).rejects.toThrow();
-    expect(reader.read).not.toHaveBeenCalled();
-  });
+  it.each(['firestore://propertyMedia', 'firestore://propertyMedia//x', 'firestore://kycFiles/u1', 'firestore://brokers/u1/kycFiles/scan'])(
+    'refuses %s without reading',
+    async (link) => {
+      const { store, reader } = backendStore();
+      await expect(store.get(inlineMediaProvider(link))).rejects.toThrow();
+      expect(reader.read).not.toHaveBeenCalled();
+    },
+  );
 
   it('turns a failed read into an error that stays for the link', async () => {
     const { store, reader } = backendStore(async () => {

@@ -6,8 +6,16 @@ import type { AccountRepository } from '../../features/account/data/firestore-ac
 import { brokerAccountFromMap, type BrokerAccount } from '../../features/account/domain/broker-account';
 import { singleValueStream, type LiveStream, type StreamObserver } from '../../core/utils/live-stream';
 import { authControllerProvider } from '../../features/auth/application/auth-providers';
-import { cloudListingsProvider, propertyCloudRepoProvider, type PropertyCloudRepository } from '../../features/properties/application/cloud-listings-provider';
-import { cloudRequirementsProvider, requirementCloudRepoProvider, retryFailedRequirementsProvider } from '../../features/requirements/application/cloud-requirements-provider';
+import {
+  cloudListingsProvider,
+  propertyCloudRepoProvider,
+  type PropertyCloudRepository,
+} from '../../features/properties/application/cloud-listings-provider';
+import {
+  cloudRequirementsProvider,
+  requirementCloudRepoProvider,
+  retryFailedRequirementsProvider,
+} from '../../features/requirements/application/cloud-requirements-provider';
 import type { Property } from '../../shared/domain/models/property';
 import type { Requirement } from '../../shared/domain/models/requirement';
 import { _p } from '../../shared/data/demo/demo-properties';
@@ -68,7 +76,11 @@ async function valueOf<T>(store: Store, source: Atom<Promise<T>>): Promise<T> {
   return pending;
 }
 
-const cloudListing = (id: string): Property => ({ ..._p(id, 'u1', 0, 'Kondapur', 'Cloud flat', 'apartment', 1000, 5000000, []), isDemo: false, isCloud: true });
+const cloudListing = (id: string): Property => ({
+  ..._p(id, 'u1', 0, 'Kondapur', 'Cloud flat', 'apartment', 1000, 5000000, []),
+  isDemo: false,
+  isCloud: true,
+});
 const cloudRequirement = (id: string): Requirement => _r(id, 'u1', 0, ['Kokapet'], 'Cloud need', 'villa', 1, 2, 'flexible');
 const ids = (items: readonly { id: string }[]) => items.map((item) => item.id);
 

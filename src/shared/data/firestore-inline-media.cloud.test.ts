@@ -2,12 +2,7 @@ import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { signOut, type Auth } from 'firebase/auth';
 import { Bytes, deleteDoc, doc, setDoc, type DocumentData, type Firestore } from 'firebase/firestore';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  emulatorsAvailable,
-  modularFirestore,
-  signUpTestUser,
-  useEmulatorSuite,
-} from '../../core/backend/firebase-emulator.testing';
+import { emulatorsAvailable, modularFirestore, signUpTestUser, useEmulatorSuite } from '../../core/backend/firebase-emulator.testing';
 import { FirestoreAdminFlag } from '../../features/account/data/firestore-admin-flag';
 import { FirestoreInlineMediaReader } from './firestore-inline-media-reader';
 

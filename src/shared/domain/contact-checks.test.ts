@@ -2,16 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { emailRx, isEmailAddress, normalizeIndianMobile, typedMobile } from './contact-checks';
 
 describe('normalizeIndianMobile', () => {
-  it.each([
-    '9876543210',
-    '+91 98765 43210',
-    '+91-98765-43210',
-    '919876543210',
-    '09876543210',
-    ' (98765) 43210 ',
-  ])('reads %s as +919876543210', (text) => {
-    expect(normalizeIndianMobile(text)).toBe('+919876543210');
-  });
+  it.each(['9876543210', '+91 98765 43210', '+91-98765-43210', '919876543210', '09876543210', ' (98765) 43210 '])(
+    'reads %s as +919876543210',
+    (text) => {
+      expect(normalizeIndianMobile(text)).toBe('+919876543210');
+    },
+  );
 
   it.each([
     ['empty text', ''],

@@ -16,14 +16,12 @@ describe('textForm', () => {
     expect(textForm(value)).toBe(text);
   });
 
-  it.each<[string, unknown]>([
-    ...hostileNonTexts,
-    ['null', null],
-    ['a date', new Date(0)],
-    ['a timestamp', { toDate: () => new Date(0) }],
-  ])('of %s is none', (_case, value) => {
-    expect(textForm(value)).toBeUndefined();
-  });
+  it.each<[string, unknown]>([...hostileNonTexts, ['null', null], ['a date', new Date(0)], ['a timestamp', { toDate: () => new Date(0) }]])(
+    'of %s is none',
+    (_case, value) => {
+      expect(textForm(value)).toBeUndefined();
+    },
+  );
 
   it('keeps the texts of a list and leaves out the rest', () => {
     expect(textsOf(['Pool', 3, ...hostileNonTexts.map(([, value]) => value), null, false])).toEqual(['Pool', '3', 'false']);
@@ -71,7 +69,14 @@ describe('kycDate', () => {
     ['a fraction', 1.5],
     ['a bool', true],
     ['a plain object', { seconds: 1 }],
-    ['a toDate that throws', { toDate: () => { throw new Error('bad'); } }],
+    [
+      'a toDate that throws',
+      {
+        toDate: () => {
+          throw new Error('bad');
+        },
+      },
+    ],
     ['a toDate that gives no date', { toDate: () => 'soon' }],
     ['a toDate that gives an invalid date', { toDate: () => new Date(Number.NaN) }],
     ['an invalid date', new Date(Number.NaN)],
@@ -143,7 +148,11 @@ describe('StoredFields', () => {
   it('reads absent and null alike', () => {
     const fields = read({ a: null });
     expect([fields.has('a'), fields.text('a'), fields.number('a'), fields.list('a'), fields.fieldMap('a')]).toEqual([
-      false, undefined, undefined, undefined, undefined,
+      false,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
     ]);
   });
 });

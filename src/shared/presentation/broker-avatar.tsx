@@ -36,7 +36,10 @@ export function BrokerAvatar({ broker, size }: { broker: Broker; size: number })
         userSelect: 'none',
       }}
     >
-      <Typography variant="labelLarge" sx={{ color: readableToneText(color), fontWeight: 700, fontSize: `${0.36 * size}px`, lineHeight: 1 }}>
+      <Typography
+        variant="labelLarge"
+        sx={{ color: readableToneText(color), fontWeight: 700, fontSize: `${0.36 * size}px`, lineHeight: 1 }}
+      >
         {initials(broker.name)}
       </Typography>
     </Box>

@@ -46,15 +46,7 @@ function InlinePicture({ link, fit, loadingView, errorView }: InlinePictureProps
   const bytes = value.state === 'data' ? value.data : null;
   const objectUrl = useObjectUrl(bytes);
   const failed = value.state === 'error' || (value.state === 'data' && value.data === null);
-  return (
-    <GaplessPicture
-      src={bytes ? objectUrl : null}
-      failed={failed}
-      fit={fit}
-      loadingView={loadingView}
-      errorView={errorView}
-    />
-  );
+  return <GaplessPicture src={bytes ? objectUrl : null} failed={failed} fit={fit} loadingView={loadingView} errorView={errorView} />;
 }
 
 const centred = { width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' };

@@ -44,17 +44,9 @@ export function PhotoViewer({ photos, startIndex, onClose }: PhotoViewerProps) {
       }}
       slotProps={{ paper: { elevation: 0, sx: { bgcolor: '#000000', m: 0, borderRadius: 0, backgroundImage: 'none' } } }}
     >
-      <Box
-        ref={placeAtStart}
-        sx={{ ...swipePagerSx, width: '100%', height: '100%', overflowX: zoomed ? 'hidden' : 'auto' }}
-      >
+      <Box ref={placeAtStart} sx={{ ...swipePagerSx, width: '100%', height: '100%', overflowX: zoomed ? 'hidden' : 'auto' }}>
         {photos.map((url, index) => (
-          <Box
-            key={`${index}:${url}`}
-            role="group"
-            aria-label={`Photo ${index + 1} of ${photos.length}`}
-            sx={swipePageSx}
-          >
+          <Box key={`${index}:${url}`} role="group" aria-label={`Photo ${index + 1} of ${photos.length}`} sx={swipePageSx}>
             <ZoomablePhoto url={url} onZoomChange={setZoomed} />
           </Box>
         ))}

@@ -3,9 +3,18 @@ import { clampView, unzoomed, zoomTo } from './photo-zoom';
 
 describe('photo zoom', () => {
   it.each([
-    [{ scale: 9, x: 0, y: 0 }, { scale: 4, x: 0, y: 0 }],
-    [{ scale: 0.3, x: 50, y: -50 }, { scale: 1, x: 0, y: 0 }],
-    [{ scale: 2, x: 500, y: -500 }, { scale: 2, x: 50, y: -100 }],
+    [
+      { scale: 9, x: 0, y: 0 },
+      { scale: 4, x: 0, y: 0 },
+    ],
+    [
+      { scale: 0.3, x: 50, y: -50 },
+      { scale: 1, x: 0, y: 0 },
+    ],
+    [
+      { scale: 2, x: 500, y: -500 },
+      { scale: 2, x: 50, y: -100 },
+    ],
   ])('keeps %j within 1…4× and the photo covering its 100×200 box', (view, expected) => {
     expect(clampView(view, 100, 200)).toEqual(expected);
   });

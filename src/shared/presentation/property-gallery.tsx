@@ -12,9 +12,7 @@ import { useBackClosable } from './use-back-closable';
 export function PropertyGallery({ property, height }: { property: Property; height: number }) {
   const viewer = useBackClosable<number>();
   const photos = property.photos;
-  const viewerView = viewer.value !== null && (
-    <PhotoViewer photos={photos} startIndex={viewer.value} onClose={viewer.close} />
-  );
+  const viewerView = viewer.value !== null && <PhotoViewer photos={photos} startIndex={viewer.value} onClose={viewer.close} />;
   if (photos.length === 0) return <PropertyThumb property={property} height={height} radius={16} />;
   if (photos.length === 1) {
     return (
@@ -53,10 +51,7 @@ function GalleryPager({ property, height, onOpen }: GalleryPagerProps) {
   };
   return (
     <Box sx={{ position: 'relative', height: `${height}px`, borderRadius: '16px', overflow: 'hidden' }}>
-      <Box
-        onScroll={onScroll}
-        sx={{ ...swipePagerSx, height: '100%' }}
-      >
+      <Box onScroll={onScroll} sx={{ ...swipePagerSx, height: '100%' }}>
         {property.photos.map((url, index) => (
           <ButtonBase
             key={`${index}:${url}`}

@@ -32,11 +32,7 @@ export function PropertyThumb({ property, height, width, chips = true, radius = 
         overflow: 'hidden',
       }}
     >
-      {hasPhotos(property) ? (
-        <PromoImage url={property.photos[0]} fit="cover" compact fallback={placeholder} />
-      ) : (
-        placeholder
-      )}
+      {hasPhotos(property) ? <PromoImage url={property.photos[0]} fit="cover" compact fallback={placeholder} /> : placeholder}
       {chips && <ThumbChips property={property} />}
       {property.photos.length > 1 && <PhotoCount count={property.photos.length} />}
     </Box>

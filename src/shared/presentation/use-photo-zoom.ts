@@ -1,15 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type RefObject } from 'react';
-import {
-  clampView,
-  maxZoom,
-  distance,
-  doubleTapZoom,
-  midpoint,
-  unzoomed,
-  zoomTo,
-  type Point,
-  type ZoomView,
-} from './photo-zoom';
+import { clampView, maxZoom, distance, doubleTapZoom, midpoint, unzoomed, zoomTo, type Point, type ZoomView } from './photo-zoom';
 
 type Gesture =
   | { readonly kind: 'none' }
@@ -103,8 +93,7 @@ export function usePhotoZoom(highest = maxZoom): PhotoZoom {
     if (!pointers.current.has(event.pointerId)) return;
     const point = toLocal(event.clientX, event.clientY);
     const current = gesture.current;
-    const tapped =
-      !cancelled && pointers.current.size === 1 && current.kind === 'pan' && distance(current.start, point) < tapSlop;
+    const tapped = !cancelled && pointers.current.size === 1 && current.kind === 'pan' && distance(current.start, point) < tapSlop;
     pointers.current.delete(event.pointerId);
     restartGesture();
     if (tapped) onTap(point);

@@ -1,10 +1,6 @@
 import { createStore } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  firebaseBackendProvider,
-  firebaseReadyProvider,
-  type FirebaseBackend,
-} from '../../../core/backend/backend-providers';
+import { firebaseBackendProvider, firebaseReadyProvider, type FirebaseBackend } from '../../../core/backend/backend-providers';
 import { authControllerProvider, authStageProvider } from '../../auth/application/auth-providers';
 import { demoBrokerPhone } from '../../auth/application/auth-controller';
 import type { AccountRepository } from '../data/firestore-account-repository';

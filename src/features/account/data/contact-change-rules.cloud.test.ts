@@ -65,8 +65,7 @@ describe.skipIf(!emulatorHosts.firestore)('contactChanges rules', () => {
   const asha = () => modularFirestore(env.authenticatedContext('asha'));
   const ravi = () => modularFirestore(env.authenticatedContext('ravi'));
   const boss = () => modularFirestore(env.authenticatedContext('boss'));
-  const anonymous = () =>
-    modularFirestore(env.authenticatedContext('asha', { firebase: { sign_in_provider: 'anonymous' } }));
+  const anonymous = () => modularFirestore(env.authenticatedContext('asha', { firebase: { sign_in_provider: 'anonymous' } }));
   const create = (db: Firestore, data: DocumentData, id = 'r1') => setDoc(doc(db, 'contactChanges', id), data);
 
   describe('creating', () => {

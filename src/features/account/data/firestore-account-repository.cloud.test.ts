@@ -14,12 +14,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  emulatorsAvailable,
-  modularFirestore,
-  signUpTestUser,
-  useEmulatorSuite,
-} from '../../../core/backend/firebase-emulator.testing';
+import { emulatorsAvailable, modularFirestore, signUpTestUser, useEmulatorSuite } from '../../../core/backend/firebase-emulator.testing';
 import type { BrokerAccount } from '../domain/broker-account';
 import type { LiveStream } from '../../../core/utils/live-stream';
 import { AccountRepository } from './firestore-account-repository';
@@ -186,9 +181,7 @@ describe.skipIf(!emulatorsAvailable)('AccountRepository against the emulators', 
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
 
       // The SDK refuses a field whose value is undefined before anything is sent.
-      await expect(
-        repository.log('kyc_uploaded', undefined as unknown as string, uid, 'broker'),
-      ).resolves.toBeUndefined();
+      await expect(repository.log('kyc_uploaded', undefined as unknown as string, uid, 'broker')).resolves.toBeUndefined();
 
       expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^activity not recorded: /));
       expect(await activityOf(uid)).toEqual([]);

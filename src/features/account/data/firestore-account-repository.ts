@@ -1,15 +1,5 @@
 import type { Auth } from 'firebase/auth';
-import {
-  addDoc,
-  collection,
-  doc,
-  getDoc,
-  onSnapshot,
-  serverTimestamp,
-  setDoc,
-  updateDoc,
-  type Firestore,
-} from 'firebase/firestore';
+import { addDoc, collection, doc, getDoc, onSnapshot, serverTimestamp, setDoc, updateDoc, type Firestore } from 'firebase/firestore';
 import type { ActivityTargetType, SyncDetails } from '../domain/account-sync';
 import { brokerAccountFromMap, type BrokerAccount } from '../domain/broker-account';
 import { textForm } from '../../../shared/domain/stored-fields';
@@ -46,8 +36,7 @@ export class AccountRepository {
       subscribe: (observer) => {
         const stop = onSnapshot(
           collection(this.firestore, brokersPath),
-          (snapshot) =>
-            emit(observer, () => sortedByActivity(snapshot.docs.map((d) => brokerAccountFromMap(d.id, d.data())))),
+          (snapshot) => emit(observer, () => sortedByActivity(snapshot.docs.map((d) => brokerAccountFromMap(d.id, d.data())))),
           (error) => observer.error?.(error),
         );
         return { unsubscribe: stop };

@@ -14,12 +14,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  emulatorsAvailable,
-  modularFirestore,
-  signUpTestUser,
-  useEmulatorSuite,
-} from '../../../core/backend/firebase-emulator.testing';
+import { emulatorsAvailable, modularFirestore, signUpTestUser, useEmulatorSuite } from '../../../core/backend/firebase-emulator.testing';
 import type { ContactChange } from '../domain/contact-change';
 import { FirestoreContactChangeRepository, SubmitTimeoutError } from './firestore-contact-change-repository';
 
@@ -105,7 +100,12 @@ describe.skipIf(!emulatorsAvailable)('FirestoreContactChangeRepository against t
   it('lists only the own requests, newest first, a request still being written first of all', async () => {
     const other = 'someone-else';
     await asAdmin(async (db) => {
-      await setDoc(doc(db, 'contactChanges', 'old'), { uid, newEmail: 'old@b.co', status: 'rejected', at: Timestamp.fromDate(new Date(2020, 0, 1)) });
+      await setDoc(doc(db, 'contactChanges', 'old'), {
+        uid,
+        newEmail: 'old@b.co',
+        status: 'rejected',
+        at: Timestamp.fromDate(new Date(2020, 0, 1)),
+      });
       await setDoc(doc(db, 'contactChanges', 'undated'), { uid, newEmail: 'undated@b.co', status: 'approved' });
       await setDoc(doc(db, 'contactChanges', 'recent'), { uid, newEmail: 'recent@b.co', status: 'approved', at: Timestamp.now() });
       await setDoc(doc(db, 'contactChanges', 'theirs'), { uid: other, newEmail: 'theirs@b.co', at: Timestamp.now() });

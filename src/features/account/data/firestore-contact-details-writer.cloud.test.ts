@@ -2,12 +2,7 @@ import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import type { Auth } from 'firebase/auth';
 import { doc, getDoc, setDoc, Timestamp, type DocumentData, type Firestore } from 'firebase/firestore';
 import { describe, expect, it } from 'vitest';
-import {
-  emulatorsAvailable,
-  modularFirestore,
-  signUpTestUser,
-  useEmulatorSuite,
-} from '../../../core/backend/firebase-emulator.testing';
+import { emulatorsAvailable, modularFirestore, signUpTestUser, useEmulatorSuite } from '../../../core/backend/firebase-emulator.testing';
 import { FirestoreContactDetailsWriter } from './firestore-contact-details-writer';
 
 describe.skipIf(!emulatorsAvailable)('FirestoreContactDetailsWriter against the emulators', () => {
@@ -54,8 +49,6 @@ describe.skipIf(!emulatorsAvailable)('FirestoreContactDetailsWriter against the 
     await storedAs(other, { uid: other, name: 'Ravi' });
     await signIn();
 
-    await expect(
-      new FirestoreContactDetailsWriter(firestore).save(other, { phone: '+919876543210' }),
-    ).rejects.toThrow();
+    await expect(new FirestoreContactDetailsWriter(firestore).save(other, { phone: '+919876543210' })).rejects.toThrow();
   });
 });

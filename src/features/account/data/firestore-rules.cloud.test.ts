@@ -78,8 +78,7 @@ describe.skipIf(!emulatorHosts.firestore)('firestore.rules', () => {
   const asha = () => modularFirestore(env.authenticatedContext('asha'));
   const ravi = () => modularFirestore(env.authenticatedContext('ravi'));
   const nobody = () => modularFirestore(env.unauthenticatedContext());
-  const anonymous = (uid = 'asha') =>
-    modularFirestore(env.authenticatedContext(uid, { firebase: { sign_in_provider: 'anonymous' } }));
+  const anonymous = (uid = 'asha') => modularFirestore(env.authenticatedContext(uid, { firebase: { sign_in_provider: 'anonymous' } }));
 
   async function seed(path: string, data: DocumentData): Promise<void> {
     await env.withSecurityRulesDisabled((context) => setDoc(doc(modularFirestore(context), path), data));
@@ -144,7 +143,10 @@ describe.skipIf(!emulatorHosts.firestore)('firestore.rules', () => {
       ['the sync keys without the city', { uid: 'asha', lastActiveAt: serverTimestamp(), createdAt: serverTimestamp() }],
       ['the sync keys without the user id', { city: 'Hyderabad', lastActiveAt: serverTimestamp(), createdAt: serverTimestamp() }],
       ['the sync keys with a client time', { uid: 'asha', city: 'Hyderabad', lastActiveAt: Timestamp.now(), createdAt: serverTimestamp() }],
-      ['the sync keys with a city of another kind', { uid: 'asha', city: 7, lastActiveAt: serverTimestamp(), createdAt: serverTimestamp() }],
+      [
+        'the sync keys with a city of another kind',
+        { uid: 'asha', city: 7, lastActiveAt: serverTimestamp(), createdAt: serverTimestamp() },
+      ],
     ])('refuses creating %s', async (_case, data) => {
       await assertFails(setDoc(doc(asha(), 'brokers/asha'), data));
     });
@@ -155,58 +157,60 @@ describe.skipIf(!emulatorHosts.firestore)('firestore.rules', () => {
       await assertFails(setDoc(doc(anonymous(), 'brokers/asha'), signupDocument('asha')));
     });
 
-    it.each(titled([
-      // keys only administrators set
-      ['status', 'active'],
-      ['suspendedReason', 'x'],
-      ['permissions', { canList: true }],
-      ['kycVerified', true],
-      ['company', 'Rao Realty'],
-      ['areas', ['Gachibowli']],
-      ['specialties', [0]],
-      ['experienceYears', 5],
-      ['reraNumber', 'P0123'],
-      ['rating', 5],
-      // the caller's own id, an unconfirmed phone
-      ['uid', 'ravi'],
-      ['phoneVerified', true],
-      // kinds
-      ['name', { first: 'x' }],
-      ['name', 42],
-      ['phone', 9876543210],
-      ['email', ['asha@example.com']],
-      ['corridors', 'west'],
-      ['corridors', [{ toString: 'west' }]],
-      ['corridor', ['west']],
-      ['corridorLabel', 7],
-      ['city', { name: 'Hyderabad' }],
-      ['source', 'import'],
-      // sizes
-      ['name', 'x'.repeat(201)],
-      ['corridorLabel', 'x'.repeat(201)],
-      ['city', 'x'.repeat(61)],
-      ['email', `${'a'.repeat(250)}@x.in`],
-      ['corridors', ['west', 'east', 'north', 'south', 'north_east', 'north_west', 'south_east', 'south_west', 'west']],
-      // formats
-      ['phone', '9876543210'],
-      ['phone', '+91 98765 43210'],
-      ['phone', '+1234567'],
-      ['phone', '+1234567890123456'],
-      ['phone', '\u200b'],
-      ['email', 'x'],
-      ['email', 'asha@example'],
-      ['email', 'asha @example.com'],
-      ['email', 'a@b@example.com'],
-      ['email', '\u200b@\u200b.\u200b'],
-      ['email', ''],
-      ['corridors', ['downtown']],
-      ['corridor', 'downtown'],
-      // times
-      ['createdAt', farFuture],
-      ['lastActiveAt', 9e15],
-      ['lastActiveAt', aLongTimeAgo],
-      ['contactAddedAt', Timestamp.now()],
-    ] as const))('refuses %s = %s', async (key, _shown, value) => {
+    it.each(
+      titled([
+        // keys only administrators set
+        ['status', 'active'],
+        ['suspendedReason', 'x'],
+        ['permissions', { canList: true }],
+        ['kycVerified', true],
+        ['company', 'Rao Realty'],
+        ['areas', ['Gachibowli']],
+        ['specialties', [0]],
+        ['experienceYears', 5],
+        ['reraNumber', 'P0123'],
+        ['rating', 5],
+        // the caller's own id, an unconfirmed phone
+        ['uid', 'ravi'],
+        ['phoneVerified', true],
+        // kinds
+        ['name', { first: 'x' }],
+        ['name', 42],
+        ['phone', 9876543210],
+        ['email', ['asha@example.com']],
+        ['corridors', 'west'],
+        ['corridors', [{ toString: 'west' }]],
+        ['corridor', ['west']],
+        ['corridorLabel', 7],
+        ['city', { name: 'Hyderabad' }],
+        ['source', 'import'],
+        // sizes
+        ['name', 'x'.repeat(201)],
+        ['corridorLabel', 'x'.repeat(201)],
+        ['city', 'x'.repeat(61)],
+        ['email', `${'a'.repeat(250)}@x.in`],
+        ['corridors', ['west', 'east', 'north', 'south', 'north_east', 'north_west', 'south_east', 'south_west', 'west']],
+        // formats
+        ['phone', '9876543210'],
+        ['phone', '+91 98765 43210'],
+        ['phone', '+1234567'],
+        ['phone', '+1234567890123456'],
+        ['phone', '\u200b'],
+        ['email', 'x'],
+        ['email', 'asha@example'],
+        ['email', 'asha @example.com'],
+        ['email', 'a@b@example.com'],
+        ['email', '\u200b@\u200b.\u200b'],
+        ['email', ''],
+        ['corridors', ['downtown']],
+        ['corridor', 'downtown'],
+        // times
+        ['createdAt', farFuture],
+        ['lastActiveAt', 9e15],
+        ['lastActiveAt', aLongTimeAgo],
+        ['contactAddedAt', Timestamp.now()],
+      ] as const),
+    )('refuses %s = %s', async (key, _shown, value) => {
       await assertFails(setDoc(doc(asha(), 'brokers/asha'), { ...signupDocument('asha'), [key]: value }));
     });
   });
@@ -235,9 +239,7 @@ describe.skipIf(!emulatorHosts.firestore)('firestore.rules', () => {
 
     it('allows the contact gate merge of missing details, and the sign-up merge onto a document prepared by the operator', async () => {
       await seedBroker('asha', { name: 'Asha', phone: '+919876543210', status: 'active', company: 'Rao Realty' });
-      await assertSucceeds(
-        setDoc(ashaDoc(asha()), { email: 'asha@example.com', contactAddedAt: serverTimestamp() }, { merge: true }),
-      );
+      await assertSucceeds(setDoc(ashaDoc(asha()), { email: 'asha@example.com', contactAddedAt: serverTimestamp() }, { merge: true }));
 
       await seed('brokers/ravi', { company: 'Ravi Homes', status: 'active' });
       await assertSucceeds(setDoc(doc(ravi(), 'brokers/ravi'), signupDocument('ravi'), { merge: true }));
@@ -255,30 +257,32 @@ describe.skipIf(!emulatorHosts.firestore)('firestore.rules', () => {
       await assertFails(updateDoc(ashaDoc(asha()), { [key]: deleteField() }));
     });
 
-    it.each(titled([
-      ['name', { first: 'x' }],
-      ['name', 'x'.repeat(900_000)],
-      ['phone', '\u200b'],
-      ['email', 'x'],
-      ['corridors', Array.from({ length: 20_000 }, () => 'west')],
-      ['corridors', 'west, east'],
-      ['lastActiveAt', 9e15],
-      ['lastActiveAt', farFuture],
-      ['createdAt', farFuture],
-      ['contactAddedAt', aLongTimeAgo],
-      ['uid', 'ravi'],
-      ['phoneVerified', true],
-      ['source', 'admin'],
-      ['status', 'active'],
-      ['suspendedReason', 'none'],
-      ['permissions', { canList: true }],
-      ['kycVerified', true],
-      ['company', 'Rao Realty'],
-      ['areas', ['Kondapur']],
-      ['specialties', [1]],
-      ['experienceYears', 9],
-      ['reraNumber', 'P9'],
-    ] as const))('refuses writing %s = %s', async (key, _shown, value) => {
+    it.each(
+      titled([
+        ['name', { first: 'x' }],
+        ['name', 'x'.repeat(900_000)],
+        ['phone', '\u200b'],
+        ['email', 'x'],
+        ['corridors', Array.from({ length: 20_000 }, () => 'west')],
+        ['corridors', 'west, east'],
+        ['lastActiveAt', 9e15],
+        ['lastActiveAt', farFuture],
+        ['createdAt', farFuture],
+        ['contactAddedAt', aLongTimeAgo],
+        ['uid', 'ravi'],
+        ['phoneVerified', true],
+        ['source', 'admin'],
+        ['status', 'active'],
+        ['suspendedReason', 'none'],
+        ['permissions', { canList: true }],
+        ['kycVerified', true],
+        ['company', 'Rao Realty'],
+        ['areas', ['Kondapur']],
+        ['specialties', [1]],
+        ['experienceYears', 9],
+        ['reraNumber', 'P9'],
+      ] as const),
+    )('refuses writing %s = %s', async (key, _shown, value) => {
       await seedBroker('asha', { name: '', phone: '', status: 'suspended' });
       await assertFails(updateDoc(ashaDoc(asha()), { lastActiveAt: serverTimestamp(), [key]: value }));
     });
@@ -346,7 +350,10 @@ describe.skipIf(!emulatorHosts.firestore)('firestore.rules', () => {
       ['an actor name of 201 characters', { ...activityEntry('asha'), actorName: 'x'.repeat(201) }],
       ['an actor name that is not text', { ...activityEntry('asha'), actorName: 7 }],
       ['a target id that is not text', { ...activityEntry('asha'), targetType: 'property', type: 'property_listed', targetId: 5 }],
-      ...['type', 'actorId', 'summary', 'targetId', 'targetType', 'at'].map((key): [string, DocumentData] => [`no ${key}`, withoutKey(key)]),
+      ...['type', 'actorId', 'summary', 'targetId', 'targetType', 'at'].map((key): [string, DocumentData] => [
+        `no ${key}`,
+        withoutKey(key),
+      ]),
     ])('refuses an entry with %s', async (_case, entry) => {
       await assertFails(append(asha(), entry));
     });

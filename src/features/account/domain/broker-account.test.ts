@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  brokerAccountFromMap,
-  displayName,
-  maskPhone,
-  missingContact,
-  toBroker,
-  type BrokerAccount,
-} from './broker-account';
+import { brokerAccountFromMap, displayName, maskPhone, missingContact, toBroker, type BrokerAccount } from './broker-account';
 import { hostileNonTexts, hostileValues, nonFiniteNumbers, storedUnder } from '../../../shared/domain/hostile-values.testing';
 import type { DocumentMap } from '../../../shared/domain/stored-fields';
 
@@ -142,27 +135,53 @@ describe('brokerAccountFromMap', () => {
   // Values written outside the app that must neither throw nor leak into the account.
   const shadowing = { toString: 'x', valueOf: 1 };
   it.each<[string, DocumentMap, Partial<BrokerAccount>]>([
-    ['a map element that shadows toString, left out', { areas: [shadowing, 'Kondapur'], corridors: [shadowing] }, {
-      areas: ['Kondapur'],
-      corridors: [],
-    }],
-    ['elements of other kinds, those without a text form left out', { areas: [7, true, null, { a: 1 }], corridors: [1.5] }, {
-      areas: ['7', 'true'],
-      corridors: ['1.5'],
-    }],
-    ['NaN and infinite numbers', {
-      experienceYears: Number.NaN,
-      specialties: [Number.NaN, 3, Number.POSITIVE_INFINITY],
-      createdAt: Number.NaN,
-      lastActiveAt: Number.POSITIVE_INFINITY,
-    }, { experienceYears: 0, specialties: [3], createdAt: undefined, lastActiveAt: undefined }],
+    [
+      'a map element that shadows toString, left out',
+      { areas: [shadowing, 'Kondapur'], corridors: [shadowing] },
+      {
+        areas: ['Kondapur'],
+        corridors: [],
+      },
+    ],
+    [
+      'elements of other kinds, those without a text form left out',
+      { areas: [7, true, null, { a: 1 }], corridors: [1.5] },
+      {
+        areas: ['7', 'true'],
+        corridors: ['1.5'],
+      },
+    ],
+    [
+      'NaN and infinite numbers',
+      {
+        experienceYears: Number.NaN,
+        specialties: [Number.NaN, 3, Number.POSITIVE_INFINITY],
+        createdAt: Number.NaN,
+        lastActiveAt: Number.POSITIVE_INFINITY,
+      },
+      { experienceYears: 0, specialties: [3], createdAt: undefined, lastActiveAt: undefined },
+    ],
     ['infinite experience', { experienceYears: Number.NEGATIVE_INFINITY }, { experienceYears: 0 }],
-    ['a timestamp whose conversion throws', { createdAt: { toDate: () => { throw new Error('bad'); } } }, {
-      createdAt: undefined,
-    }],
-    ['a permissions map with values of other kinds', { permissions: { canList: 'false', canCollaborate: shadowing } }, {
-      permissions: { canList: true, canPostRequirements: true, canCollaborate: true },
-    }],
+    [
+      'a timestamp whose conversion throws',
+      {
+        createdAt: {
+          toDate: () => {
+            throw new Error('bad');
+          },
+        },
+      },
+      {
+        createdAt: undefined,
+      },
+    ],
+    [
+      'a permissions map with values of other kinds',
+      { permissions: { canList: 'false', canCollaborate: shadowing } },
+      {
+        permissions: { canList: true, canPostRequirements: true, canCollaborate: true },
+      },
+    ],
   ])('reads %s without throwing', (_case, map, expected) => {
     expect(read(map)).toMatchObject(expected);
   });

@@ -13,8 +13,7 @@ interface ContactOnFile {
 }
 
 type ContactChangeCheck =
-  | { readonly ok: false; readonly error: string }
-  | { readonly ok: true; readonly newEmail?: string; readonly newPhone?: string };
+  { readonly ok: false; readonly error: string } | { readonly ok: true; readonly newEmail?: string; readonly newPhone?: string };
 
 /** The longest reason a request may carry. */
 export const maxReasonLength = 500;

@@ -43,7 +43,12 @@ describe('contactChangeFromMap', () => {
   });
 
   it.each(hostileNonTexts)('reads %s as no text', (_case, value) => {
-    expect(contactChangeFromMap(storedUnder(keys, value))).toMatchObject({ status: '', newEmail: undefined, newPhone: undefined, note: undefined });
+    expect(contactChangeFromMap(storedUnder(keys, value))).toMatchObject({
+      status: '',
+      newEmail: undefined,
+      newPhone: undefined,
+      note: undefined,
+    });
   });
 });
 
@@ -106,12 +111,28 @@ describe('contactChangeStatusLine', () => {
 
   it.each([
     ['pending', { ...details }, { text: 'Waiting for Brovanta to approve: a@b.co · +919876543210', tone: 'waiting' }],
-    ['pending with a phone only', { newPhone: '+919876543210' }, { text: 'Waiting for Brovanta to approve: +919876543210', tone: 'waiting' }],
+    [
+      'pending with a phone only',
+      { newPhone: '+919876543210' },
+      { text: 'Waiting for Brovanta to approve: +919876543210', tone: 'waiting' },
+    ],
     ['approved', { ...details, status: 'approved', decidedAt: hoursAgo(1) }, { text: 'Updated: a@b.co · +919876543210', tone: 'approved' }],
-    ['rejected with a note', { status: 'rejected', note: 'Wrong number', decidedAt: hoursAgo(1) }, { text: 'Change not approved: Wrong number', tone: 'rejected' }],
+    [
+      'rejected with a note',
+      { status: 'rejected', note: 'Wrong number', decidedAt: hoursAgo(1) },
+      { text: 'Change not approved: Wrong number', tone: 'rejected' },
+    ],
     ['rejected without a note', { status: 'rejected', decidedAt: hoursAgo(1) }, { text: 'Change not approved', tone: 'rejected' }],
-    ['an unknown status', { ...details, status: 'on hold', decidedAt: hoursAgo(1) }, { text: 'Waiting for Brovanta to approve: a@b.co · +919876543210', tone: 'waiting' }],
-    ['decided 13 days 23 hours ago', { status: 'approved', ...details, decidedAt: hoursAgo(14 * 24 - 1) }, { text: 'Updated: a@b.co · +919876543210', tone: 'approved' }],
+    [
+      'an unknown status',
+      { ...details, status: 'on hold', decidedAt: hoursAgo(1) },
+      { text: 'Waiting for Brovanta to approve: a@b.co · +919876543210', tone: 'waiting' },
+    ],
+    [
+      'decided 13 days 23 hours ago',
+      { status: 'approved', ...details, decidedAt: hoursAgo(14 * 24 - 1) },
+      { text: 'Updated: a@b.co · +919876543210', tone: 'approved' },
+    ],
     ['decided 14 days ago', { status: 'approved', decidedAt: hoursAgo(14 * 24) }, undefined],
     ['decided without a readable time', { status: 'approved', decidedAt: 'yesterday' }, undefined],
   ])('%s', (_case, map, expected) => {

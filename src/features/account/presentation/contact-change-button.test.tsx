@@ -130,7 +130,11 @@ describe('ContactChangeDialog', () => {
 
   it.each([
     ['no backend', { repository: null }, 'Change requests need a signed-in Brovanta account.'],
-    ['no signed-in user', { repository: fakeRepository(async () => Promise.reject(new SignInAgainError())).repository }, 'Please sign in again.'],
+    [
+      'no signed-in user',
+      { repository: fakeRepository(async () => Promise.reject(new SignInAgainError())).repository },
+      'Please sign in again.',
+    ],
     ['a failed write', { repository: fakeRepository(async () => Promise.reject(new Error('unavailable'))).repository }, sendFailed],
   ])('with %s shows why, keeps the dialog and the typed values', async (_case, setup, message) => {
     const user = renderButton(setup);
@@ -209,12 +213,21 @@ describe('ContactChangeButton', () => {
     ],
     [
       'a newest decided request over an older pending one',
-      [{ status: 'approved', newEmail: 'a@b.co', decidedAt: daysAgo(1) }, { status: 'pending', newEmail: 'old@b.co' }],
+      [
+        { status: 'approved', newEmail: 'a@b.co', decidedAt: daysAgo(1) },
+        { status: 'pending', newEmail: 'old@b.co' },
+      ],
       'Change email or phone',
       true,
       'Updated: a@b.co',
     ],
-    ['an unknown status', [{ status: 'queued', newEmail: 'a@b.co', decidedAt: daysAgo(2) }], 'Change email or phone', true, 'Waiting for Brovanta to approve: a@b.co'],
+    [
+      'an unknown status',
+      [{ status: 'queued', newEmail: 'a@b.co', decidedAt: daysAgo(2) }],
+      'Change email or phone',
+      true,
+      'Waiting for Brovanta to approve: a@b.co',
+    ],
     ['an old decision', [{ status: 'rejected', note: 'Wrong number', decidedAt: daysAgo(14) }], 'Change email or phone', true, null],
   ])('with %s', async (_case, maps, label, enabled, line) => {
     vi.useFakeTimers({ toFake: ['Date'] });

@@ -28,12 +28,7 @@ export function ContactChangeButton() {
   };
   return (
     <Box>
-      <Button
-        variant="outlined"
-        startIcon={<ContactPageOutlined />}
-        disabled={newest?.pending === true}
-        onClick={() => setOpen(true)}
-      >
+      <Button variant="outlined" startIcon={<ContactPageOutlined />} disabled={newest?.pending === true} onClick={() => setOpen(true)}>
         {newest?.pending ? 'Change request sent' : 'Change email or phone'}
       </Button>
       {line && (

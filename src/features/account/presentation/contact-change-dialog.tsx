@@ -34,13 +34,7 @@ export function ContactChangeDialog({ open, onClose }: ContactChangeDialogProps)
     sending.current = busy;
   }, []);
   return (
-    <Dialog
-      open={open}
-      onClose={() => sending.current || onClose()}
-      aria-labelledby="contact-change-title"
-      fullWidth
-      maxWidth="xs"
-    >
+    <Dialog open={open} onClose={() => sending.current || onClose()} aria-labelledby="contact-change-title" fullWidth maxWidth="xs">
       {open && <ContactChangeForm onClose={onClose} onSendingChange={markSending} />}
     </Dialog>
   );

@@ -89,8 +89,7 @@ export function ContactGate({ account }: ContactGateProps) {
           Add your contact details
         </Typography>
         <Typography variant="bodyMedium" color="text.secondary">
-          Your mobile number and email are required. The Brovanta team uses them to reach you — for example, to help you
-          complete KYC.
+          Your mobile number and email are required. The Brovanta team uses them to reach you — for example, to help you complete KYC.
         </Typography>
         <GateMobileField
           value={phone}
@@ -138,4 +137,3 @@ function initialPhone(stored: string): string {
   const digits = stored.replace(/\D/g, '');
   return digits.length >= 10 ? digits.slice(-10) : digits;
 }
-

@@ -144,10 +144,12 @@ describe('admission of a sign-in', () => {
     ['Google', () => controller.signInWithGoogle(), (s, r) => (s.googleResult = r)],
   ];
 
-  it.each(paths.flatMap(([name, run, give]) => [
-    [name, true, 'discardNewAccount', run, give] as const,
-    [name, false, 'signOut', run, give] as const,
-  ]))('%s sign-in of an unregistered user (new %s) is undone by %s', async (_n, isNewUser, undo, run, give) => {
+  it.each(
+    paths.flatMap(([name, run, give]) => [
+      [name, true, 'discardNewAccount', run, give] as const,
+      [name, false, 'signOut', run, give] as const,
+    ]),
+  )('%s sign-in of an unregistered user (new %s) is undone by %s', async (_n, isNewUser, undo, run, give) => {
     give(service, { uid: 'u9', isNewUser });
     await expect(run()).resolves.toBe(false);
     expect(service.calls.slice(-2)).toEqual(['isRegistered u9', undo]);
@@ -202,12 +204,48 @@ describe('admission of a sign-in', () => {
 describe('faults thrown by the service', () => {
   const boom = new Error('boom');
   it.each([
-    ['sendOtp', () => controller.sendOtp('9876543210'), (s: FakeAuthService) => (s.otp = boom), 'Could not send the code: Error: boom', 'sendOtp failed: Error: boom'],
-    ['verifyOtp', signInByCode, (s: FakeAuthService) => (s.code = boom), 'Could not verify the code. Please try again.', 'verifyOtp failed: Error: boom'],
-    ['signInWithEmail', () => controller.signInWithEmail('a@x.in', 'pw'), (s: FakeAuthService) => (s.emailResult = boom), 'Email sign-in failed: Error: boom', null],
-    ['signInWithGoogle', () => controller.signInWithGoogle(), (s: FakeAuthService) => (s.googleResult = boom), 'Google sign-in failed: Error: boom', 'Google sign-in failed: Error: boom'],
-    ['signUpWithEmail', () => controller.signUpWithEmail(details, 'a@x.in', 'pw'), (s: FakeAuthService) => (s.emailResult = boom), 'Could not create the account: Error: boom', null],
-    ['signUpWithGoogle', () => controller.signUpWithGoogle(details), (s: FakeAuthService) => (s.googleResult = boom), 'Google sign-in failed: Error: boom', null],
+    [
+      'sendOtp',
+      () => controller.sendOtp('9876543210'),
+      (s: FakeAuthService) => (s.otp = boom),
+      'Could not send the code: Error: boom',
+      'sendOtp failed: Error: boom',
+    ],
+    [
+      'verifyOtp',
+      signInByCode,
+      (s: FakeAuthService) => (s.code = boom),
+      'Could not verify the code. Please try again.',
+      'verifyOtp failed: Error: boom',
+    ],
+    [
+      'signInWithEmail',
+      () => controller.signInWithEmail('a@x.in', 'pw'),
+      (s: FakeAuthService) => (s.emailResult = boom),
+      'Email sign-in failed: Error: boom',
+      null,
+    ],
+    [
+      'signInWithGoogle',
+      () => controller.signInWithGoogle(),
+      (s: FakeAuthService) => (s.googleResult = boom),
+      'Google sign-in failed: Error: boom',
+      'Google sign-in failed: Error: boom',
+    ],
+    [
+      'signUpWithEmail',
+      () => controller.signUpWithEmail(details, 'a@x.in', 'pw'),
+      (s: FakeAuthService) => (s.emailResult = boom),
+      'Could not create the account: Error: boom',
+      null,
+    ],
+    [
+      'signUpWithGoogle',
+      () => controller.signUpWithGoogle(details),
+      (s: FakeAuthService) => (s.googleResult = boom),
+      'Google sign-in failed: Error: boom',
+      null,
+    ],
   ])('%s turns a fault into its sentence', async (_n, run, make, text, logLine) => {
     make(service);
     await expect(run()).resolves.toBe(false);
@@ -255,7 +293,13 @@ describe('sign-up', () => {
         },
       },
     ]);
-    expect(controller).toMatchObject({ stage: 'signedIn', brokerId: 'n1', displayName: 'Ravi Kumar', email: 'ravi@x.in', phone: '+919876543210' });
+    expect(controller).toMatchObject({
+      stage: 'signedIn',
+      brokerId: 'n1',
+      displayName: 'Ravi Kumar',
+      email: 'ravi@x.in',
+      phone: '+919876543210',
+    });
   });
 
   it('writes no e-mail key when the account has none, and no corridor without corridors', async () => {

@@ -206,7 +206,10 @@ describe('AuthController with overlapping attempts', () => {
     ['verifyOtp', (c: AuthController) => c.verifyOtp('123456')],
     ['signInWithEmail', (c: AuthController) => c.signInWithEmail('a@b.in', 'secret1')],
     ['signInWithGoogle', (c: AuthController) => c.signInWithGoogle()],
-    ['signUpWithEmail', (c: AuthController) => c.signUpWithEmail({ name: 'A B', mobile: '9876543210', corridors: ['west'] }, 'a@b.in', 'secret12')],
+    [
+      'signUpWithEmail',
+      (c: AuthController) => c.signUpWithEmail({ name: 'A B', mobile: '9876543210', corridors: ['west'] }, 'a@b.in', 'secret12'),
+    ],
     ['signUpWithGoogle', (c: AuthController) => c.signUpWithGoogle({ name: 'A B', mobile: '9876543210', corridors: ['west'] })],
   ])('%s while busy answers false at once and tells nobody', async (_name, operation) => {
     await codeSent();
@@ -240,7 +243,11 @@ describe('AuthController with overlapping attempts', () => {
     expect({ busy: controller.busy, error: controller.error }).toEqual({ busy: true, error: null });
     await vi.advanceTimersByTimeAsync(100);
     expect(await second).toBe(true);
-    expect({ stage: controller.stage, busy: controller.busy, error: controller.error }).toEqual({ stage: 'otpSent', busy: false, error: null });
+    expect({ stage: controller.stage, busy: controller.busy, error: controller.error }).toEqual({
+      stage: 'otpSent',
+      busy: false,
+      error: null,
+    });
   });
 
   it('a code sent after the demo entry was overtaken never reaches the code stage', async () => {

@@ -100,9 +100,7 @@ describe('AuthController with the demo service', () => {
     await run(controller.signInWithGoogle());
     const seen = watch(controller);
     controller.signInAsDemo();
-    expect(seen).toEqual([
-      { stage: 'signedIn', busy: false, error: 'Google sign-in works once Firebase is connected.' },
-    ]);
+    expect(seen).toEqual([{ stage: 'signedIn', busy: false, error: 'Google sign-in works once Firebase is connected.' }]);
     expect(controller.brokerId).toBe('b01');
     expect(controller.phone).toBe(demoBrokerPhone);
     expect(demoBrokerPhone).toMatch(/^\+91[6-9]\d{9}$/);

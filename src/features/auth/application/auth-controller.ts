@@ -1,9 +1,4 @@
-import {
-  AuthException,
-  type AuthResult,
-  type AuthService,
-  type SignupDetails,
-} from '../domain/auth-service';
+import { AuthException, type AuthResult, type AuthService, type SignupDetails } from '../domain/auth-service';
 import type { AuthStage } from '../domain/auth-stage';
 import type { OnboardingProfile } from '../domain/onboarding-profile';
 import { corridorLabel } from '../../../shared/domain/models/corridors';
@@ -15,8 +10,7 @@ export const demoBrokerId = 'b01';
 export const demoBrokerPhone = '+919849012345';
 
 const checkFailedText = 'Could not check your Brovanta account. Please check your internet and try again.';
-const notRegisteredText =
-  'You are not registered on Brovanta yet. Tap "Sign up" to create your account first.';
+const notRegisteredText = 'You are not registered on Brovanta yet. Tap "Sign up" to create your account first.';
 const signupFailedText = 'Could not create your Brovanta account. Please check your internet and try again.';
 const verifyFailedText = 'Could not verify the code. Please try again.';
 
@@ -445,9 +439,7 @@ export class AuthController {
 
   /** Removes an account this very sign-in created, else just ends the backend session. */
   private undoBackendSignIn(result: AuthResult): Promise<void> {
-    return ignoringFailure(() =>
-      result.isNewUser ? this.service.discardNewAccount() : this.service.signOut(),
-    );
+    return ignoringFailure(() => (result.isNewUser ? this.service.discardNewAccount() : this.service.signOut()));
   }
 
   /** Adopts a surviving session once; a second caller waits for the restore under way. */

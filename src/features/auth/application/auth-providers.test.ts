@@ -2,12 +2,7 @@ import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { DemoAuthService } from '../data/demo-auth-service';
 import { AuthController } from './auth-controller';
-import {
-  authControllerProvider,
-  authRevisionProvider,
-  authServiceProvider,
-  authStageProvider,
-} from './auth-providers';
+import { authControllerProvider, authRevisionProvider, authServiceProvider, authStageProvider } from './auth-providers';
 
 describe('sign-in providers', () => {
   it('default to the demo service and build one controller from the first service read', () => {

@@ -22,8 +22,7 @@ const revisionCountProvider = atom(0);
 /** Bumped on every controller notification while something reads it. */
 export const authRevisionProvider = atom(
   (get) => get(revisionCountProvider),
-  (get, set) =>
-    get(authControllerProvider).subscribe(() => set(revisionCountProvider, (count) => count + 1)),
+  (get, set) => get(authControllerProvider).subscribe(() => set(revisionCountProvider, (count) => count + 1)),
 );
 authRevisionProvider.onMount = (startListening) => startListening();
 

@@ -40,7 +40,10 @@ describe('phone sentences', () => {
     ['captcha-check-failed', 'The "I\'m not a robot" check failed. Reload the page and try again.'],
     ['missing-recaptcha-token', 'The "I\'m not a robot" check failed. Reload the page and try again.'],
     ['unauthorized-domain', 'This website is not allowed in Firebase (Authentication → Settings → Authorized domains).'],
-    ['internal-error', 'Firebase could not send the SMS (internal-error). Check that Phone sign-in is enabled and the project is on the Blaze plan.'],
+    [
+      'internal-error',
+      'Firebase could not send the SMS (internal-error). Check that Phone sign-in is enabled and the project is on the Blaze plan.',
+    ],
   ])('%s', (code, sentence) => {
     expect(phoneErrorText(code, 'Firebase: ignored')).toBe(sentence);
   });

@@ -26,8 +26,7 @@ const phoneSentences: Readonly<Record<string, string>> = {
   'network-request-failed': 'No internet connection.',
   'captcha-check-failed': 'The "I\'m not a robot" check failed. Reload the page and try again.',
   'missing-recaptcha-token': 'The "I\'m not a robot" check failed. Reload the page and try again.',
-  'unauthorized-domain':
-    'This website is not allowed in Firebase (Authentication → Settings → Authorized domains).',
+  'unauthorized-domain': 'This website is not allowed in Firebase (Authentication → Settings → Authorized domains).',
   'internal-error':
     'Firebase could not send the SMS (internal-error). Check that Phone sign-in is enabled and the project is on the Blaze plan.',
 };
@@ -38,8 +37,7 @@ const emailSentences: Readonly<Record<string, string>> = {
   'wrong-password': 'Email or password is incorrect. New to Brovanta? Sign up first.',
   'invalid-credential': 'Email or password is incorrect. New to Brovanta? Sign up first.',
   'invalid-login-credentials': 'Email or password is incorrect. New to Brovanta? Sign up first.',
-  'email-already-in-use':
-    'An account with this email already exists. Go back and tap "Already registered? Sign in".',
+  'email-already-in-use': 'An account with this email already exists. Go back and tap "Already registered? Sign in".',
   'weak-password': 'Use a password with at least 6 characters.',
   'user-disabled': 'This account has been disabled.',
   'too-many-requests': 'Too many attempts. Please wait a few minutes and try again.',
@@ -54,8 +52,7 @@ const googleSentences: Readonly<Record<string, string>> = {
   'cancelled-popup-request': googleCancelledText,
   'web-context-canceled': googleCancelledText,
   'popup-blocked': 'Your browser blocked the Google window. Allow pop-ups for this site and try again.',
-  'operation-not-allowed':
-    'Google sign-in is not enabled in the Firebase console yet (Authentication → Sign-in method → Google).',
+  'operation-not-allowed': 'Google sign-in is not enabled in the Firebase console yet (Authentication → Sign-in method → Google).',
   'unauthorized-domain': 'This website is not in Firebase’s Authorized domains list.',
 };
 

@@ -7,7 +7,10 @@ const emailText = 'Email sign-in works once Firebase is connected.';
 /** Resolves `work` only after `ms` of fake time, and proves it was still pending just before. */
 async function settlesAfter<T>(work: Promise<T>, ms: number): Promise<T> {
   let done = false;
-  void work.then(() => (done = true), () => (done = true));
+  void work.then(
+    () => (done = true),
+    () => (done = true),
+  );
   await vi.advanceTimersByTimeAsync(ms - 1);
   expect(done).toBe(false);
   await vi.advanceTimersByTimeAsync(1);

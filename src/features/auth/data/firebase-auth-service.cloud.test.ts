@@ -95,7 +95,13 @@ describe.skipIf(!emulatorsAvailable)('FirebaseAuthService against the emulators'
       const cases: Array<[boolean, string, string, string, string]> = [
         [false, taken, 'wrong-pass', 'wrong-password', signUpFirst],
         [false, uniqueEmail(), password, 'user-not-found', signUpFirst],
-        [true, taken, password, 'email-already-in-use', 'An account with this email already exists. Go back and tap "Already registered? Sign in".'],
+        [
+          true,
+          taken,
+          password,
+          'email-already-in-use',
+          'An account with this email already exists. Go back and tap "Already registered? Sign in".',
+        ],
         [true, uniqueEmail(), '123', 'weak-password', 'Use a password with at least 6 characters.'],
         [false, 'not-an-email', password, 'invalid-email', 'That email address is not valid.'],
       ];

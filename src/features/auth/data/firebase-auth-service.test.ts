@@ -60,9 +60,7 @@ describe('FirebaseAuthService phone sends', () => {
     sends[0].callbacks.failed(authError('auth/invalid-phone-number', 'Firebase: Error (auth/invalid-phone-number).'));
     sends[0].callbacks.codeSent('too-late');
     await expect(sent).rejects.toEqual(new AuthException('That mobile number is not valid.'));
-    expect(warn.mock.calls).toEqual([
-      ['FirebaseAuth error: invalid-phone-number Firebase: Error (auth/invalid-phone-number).'],
-    ]);
+    expect(warn.mock.calls).toEqual([['FirebaseAuth error: invalid-phone-number Firebase: Error (auth/invalid-phone-number).']]);
   });
 
   it('passes other faults through unchanged', async () => {
@@ -90,9 +88,7 @@ describe('FirebaseAuthService Google failures', () => {
       throw authError('auth/popup-closed-by-user', 'Firebase: Error (auth/popup-closed-by-user).');
     });
     await expect(service.signInWithGoogle()).resolves.toEqual({ isNewUser: false, error: 'Google sign-in was cancelled.' });
-    expect(warn.mock.calls).toEqual([
-      ['Google sign-in error: popup-closed-by-user Firebase: Error (auth/popup-closed-by-user).'],
-    ]);
+    expect(warn.mock.calls).toEqual([['Google sign-in error: popup-closed-by-user Firebase: Error (auth/popup-closed-by-user).']]);
   });
 
   it('passes a fault that is not Firebase’s through', async () => {
@@ -122,10 +118,13 @@ describe('FirebaseAuthService.createProfile', () => {
       },
       { merge: true },
     );
-    expect(addDoc).toHaveBeenLastCalledWith('activity', expect.objectContaining({
-      summary: 'Ravi joined Brovanta (app · North)',
-      actorName: 'Ravi',
-    }));
+    expect(addDoc).toHaveBeenLastCalledWith(
+      'activity',
+      expect.objectContaining({
+        summary: 'Ravi joined Brovanta (app · North)',
+        actorName: 'Ravi',
+      }),
+    );
   });
 
   it('reads an absent corridor label as empty in the join summary', async () => {

@@ -23,13 +23,7 @@ import {
   type ProfileFields,
   type SessionStream,
 } from '../domain/auth-service';
-import {
-  emailErrorText,
-  googleCancelledText,
-  googleErrorText,
-  phoneErrorText,
-  stripAuthPrefix,
-} from './auth-error-text';
+import { emailErrorText, googleCancelledText, googleErrorText, phoneErrorText, stripAuthPrefix } from './auth-error-text';
 import { FirstDecider } from './first-decider';
 import { webPhoneVerification, type PhoneVerification } from './firebase-phone-verification';
 

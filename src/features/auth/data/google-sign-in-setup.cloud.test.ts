@@ -15,7 +15,7 @@ describe.skipIf(!emulatorsAvailable)('Google sign-in of a backend build', () => 
     if (backend) await deleteApp(backend.app);
   });
 
-  it('hands the pop-up an Auth instance with the project\'s auth domain, and signs in', async () => {
+  it("hands the pop-up an Auth instance with the project's auth domain, and signs in", async () => {
     const settings = readFirebaseSettings({
       VITE_FIREBASE_API_KEY: 'A'.repeat(39),
       VITE_FIREBASE_APP_ID: '1:123456789012:web:abcdef',

@@ -37,11 +37,7 @@ export interface SignupDetails {
  * `subscribe` returns the function that stops listening; `onDone` tells a stream that ended.
  */
 export interface SessionStream {
-  subscribe(
-    onNext: (session: AuthResult | null) => void,
-    onError?: (error: unknown) => void,
-    onDone?: () => void,
-  ): () => void;
+  subscribe(onNext: (session: AuthResult | null) => void, onError?: (error: unknown) => void, onDone?: () => void): () => void;
 }
 
 /** Document fields handed to `createProfile`. */

@@ -61,9 +61,7 @@ export function GoogleMark() {
 
 export function OrDivider() {
   const palette = usePalette();
-  return (
-    <Divider sx={{ color: palette.textMuted, typography: 'bodySmall' }}>or</Divider>
-  );
+  return <Divider sx={{ color: palette.textMuted, typography: 'bodySmall' }}>or</Divider>;
 }
 
 /** The page's heading and its line of explanation; on phones the hero holds the top heading. */

@@ -68,4 +68,3 @@ export async function renderAuthPage(path: '/login' | '/otp' | '/signup', option
 export function currentPath(): string {
   return screen.getByTestId('location').textContent ?? '';
 }
-

@@ -34,7 +34,15 @@ export function BrandPanel({ demo }: { readonly demo: boolean }) {
     <Box
       component="aside"
       data-testid="brand-panel"
-      sx={{ bgcolor: palette.primary, color: '#FFFFFF', p: 6, display: 'flex', flexDirection: 'column', minHeight: '100dvh', boxSizing: 'border-box' }}
+      sx={{
+        bgcolor: palette.primary,
+        color: '#FFFFFF',
+        p: 6,
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: '100dvh',
+        boxSizing: 'border-box',
+      }}
     >
       <BrovantaLogo height={36} white />
       <Box sx={{ flex: 1 }} />
@@ -49,7 +57,15 @@ export function BrandPanel({ demo }: { readonly demo: boolean }) {
           <Box component="li" key={feature.title} sx={{ display: 'flex', gap: 2, alignItems: 'flex-start' }}>
             <Box
               aria-hidden="true"
-              sx={{ width: 40, height: 40, flex: 'none', borderRadius: '10px', bgcolor: 'rgba(255,255,255,0.1)', display: 'grid', placeItems: 'center' }}
+              sx={{
+                width: 40,
+                height: 40,
+                flex: 'none',
+                borderRadius: '10px',
+                bgcolor: 'rgba(255,255,255,0.1)',
+                display: 'grid',
+                placeItems: 'center',
+              }}
             >
               {feature.icon}
             </Box>

@@ -35,7 +35,11 @@ export function CorridorPicker({ picked, onChange, showMissing }: CorridorPicker
         <Typography id="corridor-heading" variant="labelLarge">
           Corridors you work in (Hyderabad)
         </Typography>
-        <Button size="small" sx={{ whiteSpace: 'nowrap', flex: 'none' }} onClick={() => onChange(all ? [] : corridors.map((corridor) => corridor.key))}>
+        <Button
+          size="small"
+          sx={{ whiteSpace: 'nowrap', flex: 'none' }}
+          onClick={() => onChange(all ? [] : corridors.map((corridor) => corridor.key))}
+        >
           {all ? 'Clear all' : 'Select all'}
         </Button>
       </Box>

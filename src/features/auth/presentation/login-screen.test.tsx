@@ -193,7 +193,8 @@ describe('LoginScreen, e-mail mode', () => {
   it('arriving from a sign-up whose address was taken opens e-mail mode with it filled in', async () => {
     await renderAuthPage('/login', {
       service: new RefusingAuthService(),
-      prepare: (controller) => controller.signUpWithEmail({ name: 'Asha', mobile: '9876543210', corridors: ['west'] }, 'asha@firm.in', 'secret12'),
+      prepare: (controller) =>
+        controller.signUpWithEmail({ name: 'Asha', mobile: '9876543210', corridors: ['west'] }, 'asha@firm.in', 'secret12'),
     });
     expect(screen.getByLabelText('Email')).toHaveValue('asha@firm.in');
     expect(screen.getByText(/^asha@firm\.in is already registered with Brovanta\./)).toBeInTheDocument();

@@ -92,10 +92,7 @@ function MobileSection({ texts, onTexts, onEmailMode }: SectionProps & { readonl
 
   return (
     <Stack component="form" noValidate spacing={2} onSubmit={submit}>
-      <PageHeading
-        title="Sign in to your network"
-        text="Use the mobile number you do business on. We will send a one-time code."
-      />
+      <PageHeading title="Sign in to your network" text="Use the mobile number you do business on. We will send a one-time code." />
       <LabeledField
         label="Mobile number"
         autoFocus

@@ -148,9 +148,7 @@ export function OtpScreen() {
               {`Resend code in 0:${String(seconds).padStart(2, '0')}`}
             </Typography>
           ) : (
-            <Button onClick={() => void resend()}>
-              Resend code
-            </Button>
+            <Button onClick={() => void resend()}>Resend code</Button>
           )}
         </Box>
       </Stack>

@@ -55,9 +55,24 @@ describe('SignupScreen, details step', () => {
   });
 
   it.each([
-    [['East', 'West', 'North'], [], 'Main corridor: East · 3 selected', 'Uppal, Boduppal, Ghatkesar · Gachibowli, HITEC City, Kondapur · Kompally, Medchal, Suchitra'],
-    [['East', 'West', 'North'], ['East'], 'Main corridor: West · 2 selected', 'Gachibowli, HITEC City, Kondapur · Kompally, Medchal, Suchitra'],
-    [['East', 'West'], ['East', 'East'], 'Main corridor: West · 2 selected', 'Gachibowli, HITEC City, Kondapur · Uppal, Boduppal, Ghatkesar'],
+    [
+      ['East', 'West', 'North'],
+      [],
+      'Main corridor: East · 3 selected',
+      'Uppal, Boduppal, Ghatkesar · Gachibowli, HITEC City, Kondapur · Kompally, Medchal, Suchitra',
+    ],
+    [
+      ['East', 'West', 'North'],
+      ['East'],
+      'Main corridor: West · 2 selected',
+      'Gachibowli, HITEC City, Kondapur · Kompally, Medchal, Suchitra',
+    ],
+    [
+      ['East', 'West'],
+      ['East', 'East'],
+      'Main corridor: West · 2 selected',
+      'Gachibowli, HITEC City, Kondapur · Uppal, Boduppal, Ghatkesar',
+    ],
     [['South'], [], 'Main corridor: South', 'Shamshabad, Attapur'],
   ])('picking %j then toggling %j reads %j', async (picks, toggles, line, localities) => {
     const user = userEvent.setup({ delay: null, skipHover: true });
@@ -147,7 +162,11 @@ describe('SignupScreen, account step', () => {
     await user.type(screen.getByLabelText('Email'), ' asha@firm.in ');
     await user.type(screen.getByLabelText('Password'), ' pass word ');
     await user.click(screen.getByRole('button', { name: 'Create account & join' }));
-    expect(signUp).toHaveBeenCalledWith({ name: 'Asha Rao', mobile: '9876543210', corridors: ['west', 'north', 'east'] }, 'asha@firm.in', ' pass word ');
+    expect(signUp).toHaveBeenCalledWith(
+      { name: 'Asha Rao', mobile: '9876543210', corridors: ['west', 'north', 'east'] },
+      'asha@firm.in',
+      ' pass word ',
+    );
     expect(await screen.findByRole('alert')).toHaveTextContent('Email sign-in works once Firebase is connected.');
   });
 

@@ -46,10 +46,7 @@ function mobileMessage(mobile: string): string | null {
 function TermsRow({ accepted, onChange }: { readonly accepted: boolean; readonly onChange: (accepted: boolean) => void }) {
   const palette = usePalette();
   return (
-    <Box
-      onClick={() => onChange(!accepted)}
-      sx={{ display: 'flex', alignItems: 'center', cursor: 'pointer', ml: -1.5 }}
-    >
+    <Box onClick={() => onChange(!accepted)} sx={{ display: 'flex', alignItems: 'center', cursor: 'pointer', ml: -1.5 }}>
       <Checkbox
         checked={accepted}
         onClick={(event) => event.stopPropagation()}
@@ -92,7 +89,10 @@ export function SignupScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordVisible, setPasswordVisible] = useState(false);
-  const [accountMessages, setAccountMessages] = useState<{ email: string | null; password: string | null }>({ email: null, password: null });
+  const [accountMessages, setAccountMessages] = useState<{ email: string | null; password: string | null }>({
+    email: null,
+    password: null,
+  });
   const busy = controller.busy;
 
   const details = (): SignupDetails => ({ name: name.trim(), mobile: mobile.trim(), corridors: [...picked] });
@@ -226,4 +226,3 @@ export function SignupScreen() {
     </AuthFrame>
   );
 }
-

@@ -34,7 +34,7 @@ const SEED = 7;
 
 function backRow(width: number, ground: number, random: () => number): SkylineRect[] {
   const shapes: SkylineRect[] = [];
-  for (let x = -10; x < width; ) {
+  for (let x = -10; x < width;) {
     const w = 22 + 30 * random();
     const h = ground * (0.45 + 0.5 * random());
     shapes.push({ x, y: ground - h, w, h });
@@ -56,7 +56,7 @@ function windowsOf(building: SkylineRect, ground: number): SkylineRect[] {
 function frontRow(width: number, ground: number, gap: { from: number; to: number }, random: () => number) {
   const buildings: SkylineRect[] = [];
   const windows: SkylineRect[] = [];
-  for (let x = -6; x < width; ) {
+  for (let x = -6; x < width;) {
     const w = 30 + 34 * random();
     if (x + w > gap.from && x < gap.to) {
       x = gap.to + 4;
@@ -79,8 +79,7 @@ function monumentPath(cx: number, ground: number, height: number): string {
   const px = (x: number) => fmt(cx + x * u);
   const py = (y: number) => fmt(ground - y * u);
   // Clockwise on screen; the arch below runs the other way, so the non-zero rule cuts it out.
-  const box = (x0: number, x1: number, y0: number, y1: number) =>
-    `M${px(x0)} ${py(y1)}H${px(x1)}V${py(y0)}H${px(x0)}Z`;
+  const box = (x0: number, x1: number, y0: number, y1: number) => `M${px(x0)} ${py(y1)}H${px(x1)}V${py(y0)}H${px(x0)}Z`;
   const dome = (x0: number, x1: number, y0: number, y1: number) => {
     const r = fmt(((x1 - x0) / 2) * u);
     const cy = py((y0 + y1) / 2);
@@ -92,9 +91,7 @@ function monumentPath(cx: number, ground: number, height: number): string {
     for (const top of [84, 108, 128]) parts.push(box(a - 3, a + 11, top - 3, top));
     parts.push(dome(a - 1, a + 9, 138, 148), box(a + 3.5, a + 4.5, 148, 154));
   }
-  parts.push(
-    `M${px(18)} ${py(0)}V${py(34)}Q${px(18)} ${py(56)} ${px(0)} ${py(62)}Q${px(-18)} ${py(56)} ${px(-18)} ${py(34)}V${py(0)}Z`,
-  );
+  parts.push(`M${px(18)} ${py(0)}V${py(34)}Q${px(18)} ${py(56)} ${px(0)} ${py(62)}Q${px(-18)} ${py(56)} ${px(-18)} ${py(34)}V${py(0)}Z`);
   return parts.join('');
 }
 

@@ -64,7 +64,12 @@ describe('campaign cover and slides', () => {
       'desktop-png',
       ['desktop-png'],
     ],
-    ['an AVIF tablet banner alone is shown', [{ id: 'tablet-avif', contentType: avif, bannerFor: 'tablet' }], 'tablet-avif', ['tablet-avif']],
+    [
+      'an AVIF tablet banner alone is shown',
+      [{ id: 'tablet-avif', contentType: avif, bannerFor: 'tablet' }],
+      'tablet-avif',
+      ['tablet-avif'],
+    ],
     [
       'slides 3 and 1 come in the order 1, 3',
       [
@@ -75,7 +80,16 @@ describe('campaign cover and slides', () => {
       'three',
       ['one', 'three'],
     ],
-    ['images without banners give the first as the one slide', [{ id: 'doc', contentType: 'application/pdf' }, { id: 'photo', contentType: png }, { id: 'photo2', contentType: png }], 'photo', ['photo']],
+    [
+      'images without banners give the first as the one slide',
+      [
+        { id: 'doc', contentType: 'application/pdf' },
+        { id: 'photo', contentType: png },
+        { id: 'photo2', contentType: png },
+      ],
+      'photo',
+      ['photo'],
+    ],
     [
       'images above the public level are never used',
       [

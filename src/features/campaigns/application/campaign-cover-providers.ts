@@ -12,10 +12,7 @@ type Retrying<T> = WritableAtom<Promise<T>, [], void>;
  * A value that is held once read, except a failure: the next view that mounts it reads again.
  * It follows the repository and the signed-in user.
  */
-function heldUnlessFailed<T>(
-  compute: (get: Getter, repository: CampaignRepository) => Promise<T>,
-  empty: T,
-): Retrying<T> {
+function heldUnlessFailed<T>(compute: (get: Getter, repository: CampaignRepository) => Promise<T>, empty: T): Retrying<T> {
   const attempt = atom(0);
   let failed = false;
   const result = atom(async (get): Promise<T> => {

@@ -29,18 +29,15 @@ const accountWith = (data: Record<string, unknown>) => brokerAccountFromMap('u1'
 function fakeRepository(overrides: Partial<CampaignRepository> = {}) {
   let interestObserver: Partial<StreamObserver<CampaignInterest[]>> | undefined;
   const repository = {
-    watchFeed: vi.fn(
-      (_uid: string, corridors: readonly string[]): LiveStream<CampaignFeed> =>
-        singleValueStream({ campaigns: corridors.map((key) => new ProjectCampaign(key, {})), complete: true }),
+    watchFeed: vi.fn((_uid: string, corridors: readonly string[]): LiveStream<CampaignFeed> =>
+      singleValueStream({ campaigns: corridors.map((key) => new ProjectCampaign(key, {})), complete: true }),
     ),
-    watchMyInterests: vi.fn(
-      (): LiveStream<CampaignInterest[]> => ({
-        subscribe(observer) {
-          interestObserver = observer;
-          return { unsubscribe() {} };
-        },
-      }),
-    ),
+    watchMyInterests: vi.fn((): LiveStream<CampaignInterest[]> => ({
+      subscribe(observer) {
+        interestObserver = observer;
+        return { unsubscribe() {} };
+      },
+    })),
     assetsForAgent: vi.fn(async (campaignId: string, levels: readonly string[]) =>
       levels.map((level) => new CampaignAsset(level, campaignId, { access: level })),
     ),
@@ -60,8 +57,7 @@ function backendStore(repository: CampaignRepository | null, user: string | null
   return store;
 }
 
-const interest = (campaignId: string, status: string) =>
-  new CampaignInterest(`${campaignId}_u1`, { campaignId, uid: 'u1', status });
+const interest = (campaignId: string, status: string) => new CampaignInterest(`${campaignId}_u1`, { campaignId, uid: 'u1', status });
 
 describe('myCampaignFeedProvider', () => {
   it('starts a new feed when the corridor keys change and not on a name change', async () => {

@@ -141,13 +141,7 @@ describe.skipIf(!emulatorHosts.firestore)('campaign rules', () => {
     });
 
     const levelQuery = (uid: string, level: string) =>
-      getDocs(
-        query(
-          collection(as(uid), 'projectCampaigns/auto/assets'),
-          where('access', '==', level),
-          where('superseded', '==', false),
-        ),
-      );
+      getDocs(query(collection(as(uid), 'projectCampaigns/auto/assets'), where('access', '==', level), where('superseded', '==', false)));
 
     it.each<[string, string, boolean]>([
       ['asha (pending)', 'public', true],
@@ -195,7 +189,7 @@ describe.skipIf(!emulatorHosts.firestore)('campaign rules', () => {
       ['approved on a manual campaign', 'manual', {}, false],
       ['pending on an automatic campaign', 'auto', { status: 'pending' }, false],
       ['without a phone', 'auto', { agentPhone: undefined }, true],
-      ['in another agent\'s name', 'auto', { uid: 'ravi' }, false],
+      ["in another agent's name", 'auto', { uid: 'ravi' }, false],
       ['with a forged terms version', 'auto', { termsVersion: 1 }, false],
       ['with a client time', 'auto', { createdAt: new Date() }, false],
       ['with an extra key', 'auto', { approvedBy: 'asha' }, false],
@@ -332,7 +326,7 @@ describe.skipIf(!emulatorHosts.firestore)('campaign rules', () => {
       ['an unknown type', 'asha', { type: 'sale' }, false],
       ['a note of 501 characters', 'asha', { note: 'x'.repeat(501) }, false],
       ['an agent name of 101 characters', 'asha', { agentName: 'x'.repeat(101) }, false],
-      ['another agent\'s id', 'asha', { uid: 'ravi' }, false],
+      ["another agent's id", 'asha', { uid: 'ravi' }, false],
       ['an extra key', 'asha', { amount: 5 }, false],
       ['a pending interest', 'ravi', { uid: 'ravi' }, false],
       ['no interest', 'asha', { campaignId: 'manual' }, false],
@@ -343,7 +337,7 @@ describe.skipIf(!emulatorHosts.firestore)('campaign rules', () => {
 
     it.each<[string, string, DocumentData, boolean]>([
       ['a download record', 'asha', {}, true],
-      ['one in another agent\'s name', 'asha', { uid: 'ravi' }, false],
+      ["one in another agent's name", 'asha', { uid: 'ravi' }, false],
       ['one with a client time', 'asha', { at: new Date() }, false],
       ['one with an extra key', 'asha', { size: 3 }, false],
       ['one by a suspended agent', 'sunil', { uid: 'sunil' }, false],

@@ -93,9 +93,7 @@ describe.skipIf(!emulatorHosts.firestore)('FirestoreCampaignRepository against t
 
     it('fails before writing without a signed-in user', async () => {
       const repository = new FirestoreCampaignRepository(firestoreOf(env, 'asha'), { currentUser: null } as Auth);
-      await expect(repository.expressInterest(campaignOf('auto', publishedCampaign()), asha)).rejects.toThrow(
-        'Please sign in again.',
-      );
+      await expect(repository.expressInterest(campaignOf('auto', publishedCampaign()), asha)).rejects.toThrow('Please sign in again.');
     });
 
     it('replaces a withdrawn interest, resetting its status', async () => {
@@ -262,9 +260,7 @@ describe.skipIf(!emulatorHosts.firestore)('FirestoreCampaignRepository against t
     });
 
     it.each([0, -1, 1000, 2.5])('refuses a count of %d before sending', async (count) => {
-      await expect(repositoryFor('asha').report(auto(), 'lead', 'Asha', count, '')).rejects.toThrow(
-        'Enter a whole number from 1 to 999.',
-      );
+      await expect(repositoryFor('asha').report(auto(), 'lead', 'Asha', count, '')).rejects.toThrow('Enter a whole number from 1 to 999.');
     });
 
     it('is refused a report without an approved interest', async () => {

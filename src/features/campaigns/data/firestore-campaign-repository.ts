@@ -91,13 +91,7 @@ export class FirestoreCampaignRepository implements CampaignRepository {
     await updateDoc(doc(this.firestore, interestsPath, interest.id), { status: 'withdrawn' });
   }
 
-  async report(
-    campaign: ProjectCampaign,
-    type: ReportType,
-    agentName: string | null,
-    count: number,
-    note: string,
-  ): Promise<void> {
+  async report(campaign: ProjectCampaign, type: ReportType, agentName: string | null, count: number, note: string): Promise<void> {
     const me = this.me();
     if (!isValidReportCount(count)) throw new Error(reportCountMessage);
     await addDoc(collection(this.firestore, reportsPath), {
@@ -195,12 +189,7 @@ function nameOf(user: User): string {
   return user.displayName || user.email || user.uid;
 }
 
-function interestFields(
-  campaign: ProjectCampaign,
-  me: User,
-  account: BrokerAccount | null,
-  status: InterestStatus,
-): DocumentData {
+function interestFields(campaign: ProjectCampaign, me: User, account: BrokerAccount | null, status: InterestStatus): DocumentData {
   const fields: DocumentData = {
     campaignId: campaign.id,
     campaignTitle: cutText(campaign.title, storedLimits.campaignInterests.campaignTitle),

@@ -8,15 +8,13 @@ import { watchMergedFeed, type FeedQuerySources } from './merged-campaign-feed';
 function fakeQueries() {
   const observers: Partial<StreamObserver<ProjectCampaign[]>>[] = [];
   const events: string[] = [];
-  const sources = [1, 2, 3, 4, 5].map(
-    (query): LiveStream<ProjectCampaign[]> => ({
-      subscribe(observer) {
-        events.push(`subscribe ${query}`);
-        observers[query - 1] = observer;
-        return { unsubscribe: () => events.push(`cancel ${query}`) };
-      },
-    }),
-  ) as unknown as FeedQuerySources;
+  const sources = [1, 2, 3, 4, 5].map((query): LiveStream<ProjectCampaign[]> => ({
+    subscribe(observer) {
+      events.push(`subscribe ${query}`);
+      observers[query - 1] = observer;
+      return { unsubscribe: () => events.push(`cancel ${query}`) };
+    },
+  })) as unknown as FeedQuerySources;
   return {
     sources,
     events,
@@ -26,8 +24,7 @@ function fakeQueries() {
 }
 
 const campaign = (id: string, data: Record<string, unknown> = {}) => new ProjectCampaign(id, data);
-const published = (id: string, iso: string, data: Record<string, unknown> = {}) =>
-  campaign(id, { publishedAt: new Date(iso), ...data });
+const published = (id: string, iso: string, data: Record<string, unknown> = {}) => campaign(id, { publishedAt: new Date(iso), ...data });
 
 function listen(corridors: string[]) {
   const queries = fakeQueries();

@@ -37,10 +37,7 @@ function sharesCorridor(campaign: ProjectCampaign, corridors: ReadonlySet<string
 }
 
 /** One list from the latest results: each id once, in its first place; corridor queries only on a shared key. */
-function mergeFeedResults(
-  results: readonly (readonly ProjectCampaign[] | undefined)[],
-  corridors: readonly string[],
-): ProjectCampaign[] {
+function mergeFeedResults(results: readonly (readonly ProjectCampaign[] | undefined)[], corridors: readonly string[]): ProjectCampaign[] {
   const agentCorridors = new Set(corridors);
   const merged = new Map<string, ProjectCampaign>();
   for (const index of queryOrder) {

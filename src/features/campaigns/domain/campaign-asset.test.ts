@@ -89,12 +89,7 @@ describe('campaign enumerations', () => {
   ] as const)('$name parses members exactly and falls back otherwise', (enumeration, member, fallback) => {
     const parse = enumeration.parse as (stored: unknown) => string;
     expect(parse(member)).toBe(member);
-    expect([parse(5), parse(undefined), parse('unknown'), parse(member.toUpperCase())]).toEqual([
-      fallback,
-      fallback,
-      fallback,
-      fallback,
-    ]);
+    expect([parse(5), parse(undefined), parse('unknown'), parse(member.toUpperCase())]).toEqual([fallback, fallback, fallback, fallback]);
   });
 
   it('writes members in their debug form', () => {

@@ -129,10 +129,7 @@ export const InterestStatus = {
     { pending: 'Waiting for approval', approved: 'Approved', rejected: 'Not approved', withdrawn: 'Withdrawn' },
     'pending',
   ),
-  tone: { pending: 'info', approved: 'success', rejected: 'error', withdrawn: 'neutral' } satisfies Record<
-    InterestStatus,
-    BadgeTone
-  >,
+  tone: { pending: 'info', approved: 'success', rejected: 'error', withdrawn: 'neutral' } satisfies Record<InterestStatus, BadgeTone>,
 };
 
 /** Only written, never read back. */
@@ -140,9 +137,6 @@ export type ReportType = 'lead' | 'siteVisit' | 'booking';
 export const ReportType = {
   name: 'ReportType',
   members: ['lead', 'siteVisit', 'booking'] as readonly ReportType[],
-  label: { lead: 'Lead submitted', siteVisit: 'Site visit', booking: 'Booking reported' } satisfies Record<
-    ReportType,
-    string
-  >,
+  label: { lead: 'Lead submitted', siteVisit: 'Site visit', booking: 'Booking reported' } satisfies Record<ReportType, string>,
   text: (member: ReportType) => enumText('ReportType', member),
 };

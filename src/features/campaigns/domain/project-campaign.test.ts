@@ -48,9 +48,19 @@ describe('ProjectCampaign readings', () => {
     ['list items become texts', { amenities: [3, 'Pool'] }, (c) => c.amenities, ['3', 'Pool']],
     ['texts are trimmed', { title: '  Skyline  ', code: ' ' }, (c) => [c.title, c.code], ['Skyline', 'c1']],
     ['numbers read as text', { developer: 12, locality: 2.5 }, (c) => [c.developer, c.locality], ['12', '2.5']],
-    ['requirements texts', { requirements: { minExperience: 3, objective: ' Sell ' } }, (c) => [c.req('minExperience'), c.req('objective')], ['3', 'Sell']],
+    [
+      'requirements texts',
+      { requirements: { minExperience: 3, objective: ' Sell ' } },
+      (c) => [c.req('minExperience'), c.req('objective')],
+      ['3', 'Sell'],
+    ],
     ['commercial texts', { commercial: { commission: ' 2% ' } }, (c) => [c.com('commission'), c.com('bookingProcess')], ['2%', '']],
-    ['audience lists', { audience: { mode: 'corridors', corridors: ['west'] } }, (c) => [c.audienceMode, c.audienceCorridors], ['corridors', ['west']]],
+    [
+      'audience lists',
+      { audience: { mode: 'corridors', corridors: ['west'] } },
+      (c) => [c.audienceMode, c.audienceCorridors],
+      ['corridors', ['west']],
+    ],
   ])('%s', (_name, data, read, expected) => {
     expect(read(new ProjectCampaign('c1', data))).toEqual(expected);
   });
@@ -78,7 +88,12 @@ describe('ProjectCampaign on values stored outside the app', () => {
       requirements: { objective: value },
     });
     expect([campaign.title, campaign.code, campaign.developer, campaign.locality, campaign.city, campaign.description]).toEqual([
-      'Untitled campaign', 'c1', '', '', 'Hyderabad', '',
+      'Untitled campaign',
+      'c1',
+      '',
+      '',
+      'Hyderabad',
+      '',
     ]);
     expect([campaign.reraStatus, campaign.amenities, campaign.req('objective')]).toEqual(['provided', ['Pool'], '']);
     const [configuration] = campaign.configurations;
@@ -86,15 +101,32 @@ describe('ProjectCampaign on values stored outside the app', () => {
   });
 
   it.each(nonFiniteNumbers)('reads %s in the number keys as absent', (_case, value) => {
-    const campaign = new ProjectCampaign('c1', { ...storedUnder(['lat', 'lng', 'priceMin', 'priceMax', 'termsVersion'], value), requirements: { agentsRequired: value } });
+    const campaign = new ProjectCampaign('c1', {
+      ...storedUnder(['lat', 'lng', 'priceMin', 'priceMax', 'termsVersion'], value),
+      requirements: { agentsRequired: value },
+    });
     expect([campaign.lat, campaign.lng, campaign.priceMin, campaign.priceMax, campaign.termsVersion, campaign.agentsRequired]).toEqual([
-      undefined, undefined, 0, 0, 0, undefined,
+      undefined,
+      undefined,
+      0,
+      0,
+      0,
+      undefined,
     ]);
   });
 
   it.each(hostileValues)('reads %s in the time keys as none', (_case, value) => {
-    const campaign = new ProjectCampaign('c1', { status: 'published', publishedAt: value, requirements: storedUnder(['startDate', 'endDate', 'applicationDeadline'], value) });
-    expect([campaign.publishedAt, campaign.startDate, campaign.endDate, campaign.applicationDeadline]).toEqual([undefined, undefined, undefined, undefined]);
+    const campaign = new ProjectCampaign('c1', {
+      status: 'published',
+      publishedAt: value,
+      requirements: storedUnder(['startDate', 'endDate', 'applicationDeadline'], value),
+    });
+    expect([campaign.publishedAt, campaign.startDate, campaign.endDate, campaign.applicationDeadline]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(campaign.applicationsOpenAt(new Date())).toBe(true);
   });
 

@@ -90,9 +90,7 @@ function CampaignCardFace({ campaign }: CampaignCardProps) {
           {reason}
         </Typography>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mt: '4px' }}>
-          {interest && (
-            <StatusBadge dense label={InterestStatus.label[interest.status]} tone={InterestStatus.tone[interest.status]} />
-          )}
+          {interest && <StatusBadge dense label={InterestStatus.label[interest.status]} tone={InterestStatus.tone[interest.status]} />}
           <StatusBadge dense label={kit.label} tone={kit.tone} />
         </Box>
       </Box>

@@ -107,10 +107,7 @@ function EligibilitySection({ campaign }: CampaignProps) {
       <DetailRow label="Minimum experience" value={experience && `${experience} years`} />
       <DetailRow label="Languages" value={campaign.reqList('languages').join(', ')} />
       <DetailRow label="What participation involves" value={campaign.req('participation')} />
-      <DetailRow
-        label="Approval"
-        value={campaign.autoApprove ? 'Interest is accepted automatically' : 'Brovanta reviews each interest'}
-      />
+      <DetailRow label="Approval" value={campaign.autoApprove ? 'Interest is accepted automatically' : 'Brovanta reviews each interest'} />
       <DetailRow label="Why you see this" value={audienceLabelFor(campaign, account)} />
     </DetailSection>
   );

@@ -92,9 +92,7 @@ describe('CampaignDetailScreen', () => {
 
   it('dials the manager with digits and "+" only and opens the location in maps', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    const { user } = await showCampaign(
-      campaign('c1', { lat: 17.44, lng: 78.35, commercial: { managerPhone: '+91 (40) 123-45 67' } }),
-    );
+    const { user } = await showCampaign(campaign('c1', { lat: 17.44, lng: 78.35, commercial: { managerPhone: '+91 (40) 123-45 67' } }));
     expect(screen.getByRole('link', { name: '+91 (40) 123-45 67' })).toHaveAttribute('href', 'tel:+91401234567');
     await user.click(screen.getByRole('button', { name: 'Open location in Maps' }));
     expect(open).toHaveBeenCalledWith('https://www.google.com/maps?q=17.44%2C78.35', '_blank', 'noopener');

@@ -42,7 +42,7 @@ describe('interest dialog', () => {
     expect(repository.expressInterest).toHaveBeenCalledWith(expect.objectContaining({ id: 'c1' }), null);
   });
 
-  it('gives a rejected agent the repository\'s answer', async () => {
+  it("gives a rejected agent the repository's answer", async () => {
     const { user, repository } = await showCampaignDetail(campaign('c1'), [interestIn('c1', 'rejected')]);
     vi.mocked(repository.expressInterest).mockRejectedValue(new Error(interestNotApprovedMessage));
     expect(screen.getByText('Not approved')).toBeInTheDocument();
@@ -62,7 +62,9 @@ describe('interest dialog', () => {
 
   it('lists the terms that are set, in order, and confirms only while they are accepted', async () => {
     const { dialog, user } = await openInterestDialog({ termsVersion: 3, commercial: termsOf });
-    const lines = within(dialog).getAllByText(/: /).map((line) => line.textContent);
+    const lines = within(dialog)
+      .getAllByText(/: /)
+      .map((line) => line.textContent);
     expect(lines).toEqual([
       'Commission: 2% of agreement value',
       'Payment terms: 30 days after registration',

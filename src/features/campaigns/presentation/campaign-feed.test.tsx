@@ -18,7 +18,15 @@ const nine = Array.from({ length: 9 }, (_, index) => campaign(`c${index + 1}`));
 function showDashboard() {
   const kit = fakeCampaignRepository();
   const routes = [
-    { path: '/dashboard', element: <><h1>Dashboard</h1><CampaignFeedSection /></> },
+    {
+      path: '/dashboard',
+      element: (
+        <>
+          <h1>Dashboard</h1>
+          <CampaignFeedSection />
+        </>
+      ),
+    },
     landing('/campaigns', 'All campaigns'),
     landing('/campaigns/:id', 'Detail page'),
   ];

@@ -47,9 +47,7 @@ export async function showInterestDialog(
     const status = await withTimeLimit(repository.expressInterest(campaign, account));
     if (!context.isShown()) return;
     store.set(myCampaignAssetsProvider(campaign.id));
-    showInfoSnack(
-      status === 'approved' ? 'Done — the marketing kit is unlocked.' : 'Thanks — Brovanta will review your interest.',
-    );
+    showInfoSnack(status === 'approved' ? 'Done — the marketing kit is unlocked.' : 'Thanks — Brovanta will review your interest.');
   } catch (error) {
     if (!context.isShown()) return;
     showInfoSnack(isPermissionError(error) ? closedToYouMessage : failureMessage('save', error));
@@ -58,9 +56,7 @@ export async function showInterestDialog(
 
 function InterestDialog({ campaign, close }: { readonly campaign: ProjectCampaign; readonly close: CloseDialog<boolean> }) {
   const [accepted, setAccepted] = useState(false);
-  const terms = interestTerms
-    .map(([label, key]) => [label, campaign.com(key)] as const)
-    .filter(([, value]) => value !== '');
+  const terms = interestTerms.map(([label, key]) => [label, campaign.com(key)] as const).filter(([, value]) => value !== '');
   return (
     <Dialog open onClose={() => close(undefined)} aria-labelledby="interest-dialog-title" fullWidth maxWidth="sm" scroll="paper">
       <DialogTitle id="interest-dialog-title">I&apos;m interested</DialogTitle>
@@ -76,9 +72,7 @@ function InterestDialog({ campaign, close }: { readonly campaign: ProjectCampaig
           ))}
           <Typography variant="bodySmall">{operatorNotice}</Typography>
           <Typography variant="bodyMedium" sx={{ fontWeight: 600 }}>
-            {campaign.autoApprove
-              ? 'Your interest is accepted immediately.'
-              : 'Brovanta will review your interest before the kit unlocks.'}
+            {campaign.autoApprove ? 'Your interest is accepted immediately.' : 'Brovanta will review your interest before the kit unlocks.'}
           </Typography>
           <FormControlLabel
             control={<Checkbox checked={accepted} onChange={(event) => setAccepted(event.target.checked)} />}

@@ -93,7 +93,7 @@ export function renderCampaignRoutes(
   return { store, router, view };
 }
 
-export const landing = (path: string, label: string): RouteObject => ({ path, element: <p>{label}</p> as ReactNode });
+export const landing = (path: string, label: string): RouteObject => ({ path, element: (<p>{label}</p>) as ReactNode });
 
 /** Lets pushed values pass through the providers. */
 export const settle = () => act(async () => {});
@@ -101,10 +101,7 @@ export const settle = () => act(async () => {});
 /** The detail page of `id` over a feed the test pushes; the kit page is a landing. */
 export function openCampaignDetail(id = 'c1') {
   const kit = fakeCampaignRepository();
-  const routes = [
-    { path: '/campaigns/:id', element: <CampaignDetailScreen id={id} /> },
-    landing('/campaigns/:id/kit', 'Kit page'),
-  ];
+  const routes = [{ path: '/campaigns/:id', element: <CampaignDetailScreen id={id} /> }, landing('/campaigns/:id/kit', 'Kit page')];
   return { ...kit, user: userEvent.setup({ delay: null }), ...renderCampaignRoutes(kit.repository, routes, `/campaigns/${id}`) };
 }
 

@@ -59,7 +59,11 @@ describe('MarketingKitScreen', () => {
     const sections = screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent);
     expect(sections).toEqual(['Brochure', 'Price list', 'Other documents']);
     const brochures = screen.getByRole('heading', { name: 'Brochure' }).parentElement!;
-    expect(within(brochures).getAllByText(/\.pdf$/).map((name) => name.textContent)).toEqual(['brochure.pdf', 'brochure-2.pdf']);
+    expect(
+      within(brochures)
+        .getAllByText(/\.pdf$/)
+        .map((name) => name.textContent),
+    ).toEqual(['brochure.pdf', 'brochure-2.pdf']);
   });
 
   const uploaded = new Date(2026, 2, 14);

@@ -13,11 +13,7 @@ import { ErrorBoundary } from '../../../core/widgets/error-boundary';
 import { PageBody } from '../../../core/widgets/page-body';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { StatusBadge } from '../../../core/widgets/status-badge';
-import {
-  myCampaignAssetsProvider,
-  myCampaignFeedProvider,
-  myCampaignInterestsNowProvider,
-} from '../application/campaign-providers';
+import { myCampaignAssetsProvider, myCampaignFeedProvider, myCampaignInterestsNowProvider } from '../application/campaign-providers';
 import type { CampaignAsset } from '../domain/campaign-asset';
 import { AssetCategory } from '../domain/campaign-enums';
 import { emptyCampaignFeed } from '../domain/campaign-feed';
@@ -102,8 +98,8 @@ function KitFootnote() {
   const palette = usePalette();
   return (
     <Typography variant="bodySmall" sx={{ mt: '8px', color: palette.textMuted }}>
-      Always download the latest version from here. Files you already downloaded stay on your device — Brovanta cannot
-      remove them, so please delete outdated copies yourself.
+      Always download the latest version from here. Files you already downloaded stay on your device — Brovanta cannot remove them, so
+      please delete outdated copies yourself.
     </Typography>
   );
 }

@@ -86,7 +86,9 @@ describe('the request form', { timeout: 15_000 }, () => {
     release();
     expect(await within(dialog).findByText('84% match · Sravani will be notified instantly.', {}, { timeout: 5000 })).toBeVisible();
     expect(within(dialog).getByRole('heading', { name: 'Request collaboration' })).toBeInTheDocument();
-    const rows = within(dialog).getAllByTestId('summary-row').map((row) => row.textContent);
+    const rows = within(dialog)
+      .getAllByTestId('summary-row')
+      .map((row) => row.textContent);
     expect(rows).toEqual([
       'FromYou · Deccan Keys Realty',
       'PropertyLake View · Gachibowli · ₹1 Cr',

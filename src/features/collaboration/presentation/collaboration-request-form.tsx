@@ -122,8 +122,7 @@ function RequestFields({ match, me, self, counterpart, onClose }: RequestFieldsP
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
         <ShieldOutlined aria-hidden sx={{ fontSize: 18, color: palette.success, flexShrink: 0 }} />
         <Typography variant="bodySmall">
-          Your customer’s identity and the owner’s contact details stay private. You decide what to share after the request is
-          accepted.
+          Your customer’s identity and the owner’s contact details stay private. You decide what to share after the request is accepted.
         </Typography>
       </Box>
       {failure && (

@@ -12,7 +12,11 @@ function statsWith(inputs: Partial<DashboardInputs>) {
 
 describe('dashboardStatsOf', () => {
   it.each([
-    ['team listings count on neither side', { properties: [listing('me'), listing('me', true), listing('b2'), listing('b2', true)] }, { myProperties: 1, networkProperties: 1 }],
+    [
+      'team listings count on neither side',
+      { properties: [listing('me'), listing('me', true), listing('b2'), listing('b2', true)] },
+      { myProperties: 1, networkProperties: 1 },
+    ],
     ['only my active requirements count', { requirements: [need('me'), need('me', false), need('b2')] }, { activeRequirements: 1 }],
     [
       'requests count only when addressed to me and still requested',
@@ -23,8 +27,14 @@ describe('dashboardStatsOf', () => {
       'active deals are the stages from accepted to documentation, whoever was asked',
       {
         collaborations: [
-          deal('matchFound'), deal('requested'), deal('accepted', 'b2'), deal('customerIntroduced'),
-          deal('siteVisit'), deal('negotiation', 'b3'), deal('documentation'), deal('closed'),
+          deal('matchFound'),
+          deal('requested'),
+          deal('accepted', 'b2'),
+          deal('customerIntroduced'),
+          deal('siteVisit'),
+          deal('negotiation', 'b3'),
+          deal('documentation'),
+          deal('closed'),
         ],
       },
       { activeDeals: 5 },
@@ -40,7 +50,14 @@ describe('dashboardStatsOf', () => {
 
   it('keeps every pipeline stage in stage order, counting demo deals and leaving out those not yet accepted', () => {
     const { pipeline } = statsWith({
-      collaborations: [deal('closed', 'me', true), deal('siteVisit'), deal('siteVisit', 'b2'), deal('requested'), deal('matchFound'), deal('accepted')],
+      collaborations: [
+        deal('closed', 'me', true),
+        deal('siteVisit'),
+        deal('siteVisit', 'b2'),
+        deal('requested'),
+        deal('matchFound'),
+        deal('accepted'),
+      ],
     });
     expect([...pipeline]).toEqual([
       ['accepted', 1],

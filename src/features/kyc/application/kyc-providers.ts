@@ -37,9 +37,7 @@ export const kycRepositoryProvider = atom<KycRepository>((get) => {
 });
 
 /** The signed-in broker's live KYC profile, followed by the uid itself so a change of user re-subscribes. */
-export const myKycProvider = atomWithObservable<KycProfile>((get) =>
-  get(kycRepositoryProvider).watchMine(get(firebaseUidProvider)),
-);
+export const myKycProvider = atomWithObservable<KycProfile>((get) => get(kycRepositoryProvider).watchMine(get(firebaseUidProvider)));
 
 function present(...values: (string | null | undefined)[]): string | undefined {
   return values.find((value): value is string => value != null && value !== '');

@@ -129,7 +129,9 @@ describe.skipIf(!emulatorHosts.firestore)('FirestoreKycRepository with the rules
       expect(store.paths[0].split('/')[2]).toMatch(kycStorageFilePattern);
       expect(progress).toEqual([0.5]);
       const activity = await all('activity');
-      expect(activity).toEqual([expect.objectContaining({ type: 'kyc_uploaded', summary: 'Asha uploaded RERA certificate', targetId: 'asha' })]);
+      expect(activity).toEqual([
+        expect.objectContaining({ type: 'kyc_uploaded', summary: 'Asha uploaded RERA certificate', targetId: 'asha' }),
+      ]);
     });
 
     it('keeps an image of 921,600 bytes inline when storage fails, dropping an earlier link', async () => {
@@ -137,7 +139,15 @@ describe.skipIf(!emulatorHosts.firestore)('FirestoreKycRepository with the rules
       store.mode = 'fail';
       await seed('kyc/asha', {
         uid: 'asha',
-        docs: { pan: { status: 'rejected', note: 'Blurred', reviewedAt: Timestamp.now(), url: 'https://firebasestorage.googleapis.com/old', inline: false } },
+        docs: {
+          pan: {
+            status: 'rejected',
+            note: 'Blurred',
+            reviewedAt: Timestamp.now(),
+            url: 'https://firebasestorage.googleapis.com/old',
+            inline: false,
+          },
+        },
       });
       const progress: number[] = [];
       await brokerRepository().upload(request(KycDocType.pan, jpeg(921_600), 'image/jpeg', progress));
@@ -203,7 +213,11 @@ describe.skipIf(!emulatorHosts.firestore)('FirestoreKycRepository with the rules
       await seed('kyc/asha', {
         uid: 'asha',
         name: 'Asha',
-        docs: { rera: { ...underReview('rera'), status: 'approved' }, pan: { ...underReview('pan'), status: 'approved' }, address: underReview('address') },
+        docs: {
+          rera: { ...underReview('rera'), status: 'approved' },
+          pan: { ...underReview('pan'), status: 'approved' },
+          address: underReview('address'),
+        },
       });
     });
 
@@ -224,7 +238,11 @@ describe.skipIf(!emulatorHosts.firestore)('FirestoreKycRepository with the rules
       expect(audit.map((entry) => entry.action).sort()).toEqual(['agent.verifiedBadge', 'kyc.decision']);
       expect(audit.find((entry) => entry.action === 'kyc.decision')?.after).toEqual({ document: 'address', decision: 'approved' });
       expect(await all('activity')).toEqual([
-        expect.objectContaining({ type: 'kyc_approved', summary: 'Address proof of Asha approved — broker is now verified', actorId: 'admin1' }),
+        expect.objectContaining({
+          type: 'kyc_approved',
+          summary: 'Address proof of Asha approved — broker is now verified',
+          actorId: 'admin1',
+        }),
       ]);
     });
 

@@ -1,14 +1,4 @@
-import {
-  Bytes,
-  deleteField,
-  doc,
-  getDoc,
-  onSnapshot,
-  serverTimestamp,
-  setDoc,
-  updateDoc,
-  type Firestore,
-} from 'firebase/firestore';
+import { Bytes, deleteField, doc, getDoc, onSnapshot, serverTimestamp, setDoc, updateDoc, type Firestore } from 'firebase/firestore';
 import { singleValueStream, type LiveStream } from '../../../core/utils/live-stream';
 import type { KycDocType } from '../domain/kyc-doc-type';
 import { emptyKycProfile, kycDisplayName, kycIsVerified, kycProfileFromMap, type KycProfile } from '../domain/kyc-profile';

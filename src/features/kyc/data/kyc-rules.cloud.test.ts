@@ -38,7 +38,11 @@ interface LinkParts {
 }
 
 /** A download link in the form getDownloadURL gives it. */
-function storageLink(uid: string, key: string, { bucket = 'demo-brovanta.appspot.com', ext = 'pdf', query = `alt=media&token=${token}` }: LinkParts = {}): string {
+function storageLink(
+  uid: string,
+  key: string,
+  { bucket = 'demo-brovanta.appspot.com', ext = 'pdf', query = `alt=media&token=${token}` }: LinkParts = {},
+): string {
   return `https://firebasestorage.googleapis.com/v0/b/${bucket}/o/kyc%2F${uid}%2F${key}_1712345678901.${ext}?${query}`;
 }
 
@@ -102,8 +106,24 @@ const seededProfile = {
   name: 'Asha',
   updatedAt: Timestamp.now(),
   docs: {
-    rera: { status: 'underReview', fileName: 'rera.pdf', contentType: 'application/pdf', size: 10, inline: false, url: storageLink('asha', 'rera'), uploadedAt: Timestamp.now() },
-    pan: { status: 'rejected', note: 'Blurred', fileName: 'pan.jpg', contentType: 'image/jpeg', size: 10, inline: true, uploadedAt: Timestamp.now() },
+    rera: {
+      status: 'underReview',
+      fileName: 'rera.pdf',
+      contentType: 'application/pdf',
+      size: 10,
+      inline: false,
+      url: storageLink('asha', 'rera'),
+      uploadedAt: Timestamp.now(),
+    },
+    pan: {
+      status: 'rejected',
+      note: 'Blurred',
+      fileName: 'pan.jpg',
+      contentType: 'image/jpeg',
+      size: 10,
+      inline: true,
+      uploadedAt: Timestamp.now(),
+    },
   },
 };
 
@@ -154,25 +174,46 @@ describe.skipIf(!emulatorHosts.firestore)('KYC rules', () => {
       await setDoc(doc(admin, `brokers/${longUid}`), { uid: longUid, name: 'Long' });
       await setDoc(doc(admin, 'brokers/sunil'), { uid: 'sunil', name: 'Sunil', status: 'suspended' });
     });
-    db = Object.fromEntries(
-      Object.entries(uids).map(([caller, uid]) => [caller, modularFirestore(env.authenticatedContext(uid))]),
-    ) as Db;
+    db = Object.fromEntries(Object.entries(uids).map(([caller, uid]) => [caller, modularFirestore(env.authenticatedContext(uid))])) as Db;
   });
 
   const allowed: [string, Attempt][] = [
     ['the owner uploads to storage', uploadAs('asha', 'address')],
     ['the owner creates the first document', uploadAs('ravi', 'rera')],
     ['the owner uploads an image inline, clearing any earlier review', uploadAs('asha', 'gst', inlineEntry('gst'))],
-    ['the owner changes all five entries at once, as storage links', ({ asha }) => setDoc(doc(asha, 'kyc/asha'), allFive((key) => storedEntry('asha', key, { contentType: 'image/heic', fileName: `${key}.heic`, url: storageLink('asha', key, { bucket: 'b'.repeat(222), ext: 'heic' }) })), { merge: true })],
-    ['the owner changes all five entries at once, inline', async (dbs) => {
-      for (const key of kycKeys) await storeInline('asha', key)(dbs);
-      return setDoc(doc(dbs.asha, 'kyc/asha'), allFive(inlineEntry), { merge: true });
-    }],
+    [
+      'the owner changes all five entries at once, as storage links',
+      ({ asha }) =>
+        setDoc(
+          doc(asha, 'kyc/asha'),
+          allFive((key) =>
+            storedEntry('asha', key, {
+              contentType: 'image/heic',
+              fileName: `${key}.heic`,
+              url: storageLink('asha', key, { bucket: 'b'.repeat(222), ext: 'heic' }),
+            }),
+          ),
+          { merge: true },
+        ),
+    ],
+    [
+      'the owner changes all five entries at once, inline',
+      async (dbs) => {
+        for (const key of kycKeys) await storeInline('asha', key)(dbs);
+        return setDoc(doc(dbs.asha, 'kyc/asha'), allFive(inlineEntry), { merge: true });
+      },
+    ],
     ['the owner reads their profile', ({ asha }) => getDoc(doc(asha, 'kyc/asha'))],
     ['an administrator reads a profile', ({ admin }) => getDoc(doc(admin, 'kyc/asha'))],
     ['an administrator approves an existing entry', ({ admin }) => updateDoc(doc(admin, 'kyc/asha'), review('rera'))],
-    ['an administrator rejects with a note', ({ admin }) => updateDoc(doc(admin, 'kyc/asha'), { ...review('rera', 'admin1', 'rejected'), 'docs.rera.note': 'Expired' })],
-    ['the owner stores an image of 921,600 bytes', ({ asha }) => setDoc(doc(asha, 'kycFiles/asha_rera'), inlineFile('asha', 'rera', 921_600))],
+    [
+      'an administrator rejects with a note',
+      ({ admin }) => updateDoc(doc(admin, 'kyc/asha'), { ...review('rera', 'admin1', 'rejected'), 'docs.rera.note': 'Expired' }),
+    ],
+    [
+      'the owner stores an image of 921,600 bytes',
+      ({ asha }) => setDoc(doc(asha, 'kycFiles/asha_rera'), inlineFile('asha', 'rera', 921_600)),
+    ],
     ['the owner reads their inline file', ({ asha }) => getDoc(doc(asha, 'kycFiles/asha_gst'))],
     ['an administrator reads an inline file', ({ admin }) => getDoc(doc(admin, 'kycFiles/asha_gst'))],
     ['an administrator writes the audit trail', ({ admin }) => addDoc(collection(admin, 'auditLog'), auditEntry('admin1'))],
@@ -181,17 +222,40 @@ describe.skipIf(!emulatorHosts.firestore)('KYC rules', () => {
 
   /** A refused write, and the same write with only the refused part put right, which is allowed. */
   const refusedUntilFixed: [string, Attempt, Attempt][] = [
-    ['the owner approves their own entry', uploadAs('asha', 'address', storedEntry('asha', 'address', { status: 'approved' })), uploadAs('asha', 'address')],
+    [
+      'the owner approves their own entry',
+      uploadAs('asha', 'address', storedEntry('asha', 'address', { status: 'approved' })),
+      uploadAs('asha', 'address'),
+    ],
     [
       'the owner sets a stored entry to approved',
-      ({ asha }) => updateDoc(doc(asha, 'kyc/asha'), { 'docs.rera.status': 'approved', 'docs.rera.uploadedAt': serverTimestamp(), updatedAt: serverTimestamp() }),
-      ({ asha }) => updateDoc(doc(asha, 'kyc/asha'), { 'docs.rera.status': 'underReview', 'docs.rera.uploadedAt': serverTimestamp(), updatedAt: serverTimestamp() }),
+      ({ asha }) =>
+        updateDoc(doc(asha, 'kyc/asha'), {
+          'docs.rera.status': 'approved',
+          'docs.rera.uploadedAt': serverTimestamp(),
+          updatedAt: serverTimestamp(),
+        }),
+      ({ asha }) =>
+        updateDoc(doc(asha, 'kyc/asha'), {
+          'docs.rera.status': 'underReview',
+          'docs.rera.uploadedAt': serverTimestamp(),
+          updatedAt: serverTimestamp(),
+        }),
     ],
     ['the owner writes a note', uploadAs('asha', 'address', storedEntry('asha', 'address', { note: 'fine' })), uploadAs('asha', 'address')],
-    ['the owner writes reviewedAt', uploadAs('asha', 'address', storedEntry('asha', 'address', { reviewedAt: serverTimestamp() })), uploadAs('asha', 'address')],
+    [
+      'the owner writes reviewedAt',
+      uploadAs('asha', 'address', storedEntry('asha', 'address', { reviewedAt: serverTimestamp() })),
+      uploadAs('asha', 'address'),
+    ],
     [
       'the owner writes reviewedBy',
-      ({ asha }) => setDoc(doc(asha, 'kyc/asha'), { ...upload('asha', 'address', storedEntry('asha', 'address')), reviewedBy: 'asha' }, { merge: true }),
+      ({ asha }) =>
+        setDoc(
+          doc(asha, 'kyc/asha'),
+          { ...upload('asha', 'address', storedEntry('asha', 'address')), reviewedBy: 'asha' },
+          { merge: true },
+        ),
       uploadAs('asha', 'address'),
     ],
     [
@@ -199,15 +263,47 @@ describe.skipIf(!emulatorHosts.firestore)('KYC rules', () => {
       ({ asha }) => updateDoc(doc(asha, 'kyc/asha'), { 'docs.pan': deleteField(), updatedAt: serverTimestamp() }),
       ({ asha }) => updateDoc(doc(asha, 'kyc/asha'), { updatedAt: serverTimestamp() }),
     ],
-    ['the owner links a non-storage url', uploadAs('asha', 'address', storedEntry('asha', 'address', { url: 'javascript:alert(1)' })), uploadAs('asha', 'address')],
-    ['the owner links another user’s file', uploadAs('asha', 'address', storedEntry('asha', 'address', { url: storageLink('ravi', 'address') })), uploadAs('asha', 'address')],
-    ['the owner links a bucket name with "#"', withLink('asha', 'address', { bucket: 'own#x.appspot.com' }), withLink('asha', 'address', { bucket: 'ownx.appspot.com' })],
-    ['the owner links a bucket name of 223 characters', withLink('asha', 'address', { bucket: 'b'.repeat(223) }), withLink('asha', 'address', { bucket: 'b'.repeat(222) })],
-    ['the owner links a bucket name with capitals', withLink('asha', 'address', { bucket: 'Own.appspot.com' }), withLink('asha', 'address', { bucket: 'own.appspot.com' })],
-    ['the owner links with a query of 1,000,000 characters', withLink('asha', 'address', { query: `alt=media&token=${token}&x=${'x'.repeat(1_000_000)}` }), withLink('asha', 'address', {})],
-    ['the owner links with another query key', withLink('asha', 'address', { query: `alt=media&token=${token}&x=1` }), withLink('asha', 'address', {})],
+    [
+      'the owner links a non-storage url',
+      uploadAs('asha', 'address', storedEntry('asha', 'address', { url: 'javascript:alert(1)' })),
+      uploadAs('asha', 'address'),
+    ],
+    [
+      'the owner links another user’s file',
+      uploadAs('asha', 'address', storedEntry('asha', 'address', { url: storageLink('ravi', 'address') })),
+      uploadAs('asha', 'address'),
+    ],
+    [
+      'the owner links a bucket name with "#"',
+      withLink('asha', 'address', { bucket: 'own#x.appspot.com' }),
+      withLink('asha', 'address', { bucket: 'ownx.appspot.com' }),
+    ],
+    [
+      'the owner links a bucket name of 223 characters',
+      withLink('asha', 'address', { bucket: 'b'.repeat(223) }),
+      withLink('asha', 'address', { bucket: 'b'.repeat(222) }),
+    ],
+    [
+      'the owner links a bucket name with capitals',
+      withLink('asha', 'address', { bucket: 'Own.appspot.com' }),
+      withLink('asha', 'address', { bucket: 'own.appspot.com' }),
+    ],
+    [
+      'the owner links with a query of 1,000,000 characters',
+      withLink('asha', 'address', { query: `alt=media&token=${token}&x=${'x'.repeat(1_000_000)}` }),
+      withLink('asha', 'address', {}),
+    ],
+    [
+      'the owner links with another query key',
+      withLink('asha', 'address', { query: `alt=media&token=${token}&x=1` }),
+      withLink('asha', 'address', {}),
+    ],
     ['the owner links with a short token', withLink('asha', 'address', { query: 'alt=media&token=t1' }), withLink('asha', 'address', {})],
-    ['the owner links 404 characters', withLink('long', 'incorporation', { bucket: 'b'.repeat(222), ext: 'heic' }), withLink('long', 'incorporation', { bucket: 'b'.repeat(218), ext: 'heic' })],
+    [
+      'the owner links 404 characters',
+      withLink('long', 'incorporation', { bucket: 'b'.repeat(222), ext: 'heic' }),
+      withLink('long', 'incorporation', { bucket: 'b'.repeat(218), ext: 'heic' }),
+    ],
     [
       'the owner marks inline without a stored file',
       uploadAs('asha', 'address', inlineEntry('address')),
@@ -221,8 +317,16 @@ describe.skipIf(!emulatorHosts.firestore)('KYC rules', () => {
       ({ asha }) => setDoc(doc(asha, 'kyc/asha'), { ...upload('asha', 'address'), updatedAt: Timestamp.now() }, { merge: true }),
       uploadAs('asha', 'address'),
     ],
-    ['an administrator approves a missing entry', ({ admin }) => updateDoc(doc(admin, 'kyc/asha'), review('address')), ({ admin }) => updateDoc(doc(admin, 'kyc/asha'), review('rera'))],
-    ['an administrator names another reviewer', ({ admin }) => updateDoc(doc(admin, 'kyc/asha'), review('rera', 'someone')), ({ admin }) => updateDoc(doc(admin, 'kyc/asha'), review('rera'))],
+    [
+      'an administrator approves a missing entry',
+      ({ admin }) => updateDoc(doc(admin, 'kyc/asha'), review('address')),
+      ({ admin }) => updateDoc(doc(admin, 'kyc/asha'), review('rera')),
+    ],
+    [
+      'an administrator names another reviewer',
+      ({ admin }) => updateDoc(doc(admin, 'kyc/asha'), review('rera', 'someone')),
+      ({ admin }) => updateDoc(doc(admin, 'kyc/asha'), review('rera')),
+    ],
   ];
 
   const refused: [string, Attempt][] = [
@@ -243,7 +347,10 @@ describe.skipIf(!emulatorHosts.firestore)('KYC rules', () => {
     ['an administrator audits as someone else', ({ admin }) => addDoc(collection(admin, 'auditLog'), auditEntry('asha'))],
     ['an administrator reads the audit trail', ({ admin }) => getDoc(doc(admin, 'auditLog/x'))],
     ['the owner sets their verified badge', ({ asha }) => updateDoc(doc(asha, 'brokers/asha'), { kycVerified: true })],
-    ['an administrator changes more than the badge', ({ admin }) => updateDoc(doc(admin, 'brokers/asha'), { kycVerified: true, name: 'X' })],
+    [
+      'an administrator changes more than the badge',
+      ({ admin }) => updateDoc(doc(admin, 'brokers/asha'), { kycVerified: true, name: 'X' }),
+    ],
     ['an administrator sets a non-boolean badge', ({ admin }) => updateDoc(doc(admin, 'brokers/asha'), { kycVerified: 'yes' })],
   ];
 

@@ -6,11 +6,7 @@ export interface UploadProgressSnapshot {
 
 /** The part of a resumable upload task the wait below uses. */
 export interface UploadTaskLike {
-  on(
-    event: 'state_changed',
-    next: (snapshot: UploadProgressSnapshot) => void,
-    error: (error: unknown) => void,
-  ): () => void;
+  on(event: 'state_changed', next: (snapshot: UploadProgressSnapshot) => void, error: (error: unknown) => void): () => void;
   cancel(): boolean;
   then(onFulfilled: (value: unknown) => void, onRejected: (error: unknown) => void): unknown;
 }

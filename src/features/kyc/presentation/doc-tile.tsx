@@ -125,11 +125,7 @@ export function DocTile({ uid, document }: DocTileProps) {
         </Box>
       </Collapse>
       {picture && (
-        <KycDocumentViewer
-          picture={picture}
-          title={`${type.label} · ${document.fileName ?? ''}`}
-          onClose={() => setPicture(null)}
-        />
+        <KycDocumentViewer picture={picture} title={`${type.label} · ${document.fileName ?? ''}`} onClose={() => setPicture(null)} />
       )}
     </AppCard>
   );

@@ -31,7 +31,9 @@ export function KycDocumentViewer({ picture, title, onClose }: KycDocumentViewer
       aria-label={title}
       slotProps={{ paper: { elevation: 0, sx: { bgcolor: '#000000', m: 0, borderRadius: 0, backgroundImage: 'none' } } }}
     >
-      <Box sx={{ width: '100%', height: '100%' }}>{url && <ZoomablePhoto url={url} onZoomChange={ignoreZoom} maxScale={5} failureText="Image could not be loaded" />}</Box>
+      <Box sx={{ width: '100%', height: '100%' }}>
+        {url && <ZoomablePhoto url={url} onZoomChange={ignoreZoom} maxScale={5} failureText="Image could not be loaded" />}
+      </Box>
       <Box
         sx={{
           position: 'absolute',

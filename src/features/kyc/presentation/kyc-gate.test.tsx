@@ -36,7 +36,12 @@ describe('KycGate', () => {
 
   it.each([
     [{}, 'KYC verification required', '0 of 3 required documents uploaded', 'Complete KYC verification'],
-    [{ rera: 'approved', pan: 'approved', address: 'underReview' }, 'Verification in progress', '3 of 3 required documents uploaded', 'View KYC status'],
+    [
+      { rera: 'approved', pan: 'approved', address: 'underReview' },
+      'Verification in progress',
+      '3 of 3 required documents uploaded',
+      'View KYC status',
+    ],
     [{ rera: 'rejected' }, 'Some documents were rejected', '1 of 3 required documents uploaded', 'Fix documents'],
   ] as const)('blocks %o with "%s"', async (statuses, title, pill, button) => {
     const { repository, router } = renderGate();
@@ -71,7 +76,10 @@ describe('KycDashboardBanner', () => {
   }
 
   it.each([
-    [{ rera: 'underReview', pan: 'underReview', address: 'approved' }, 'Your KYC documents are under review. You can list properties once approved.'],
+    [
+      { rera: 'underReview', pan: 'underReview', address: 'approved' },
+      'Your KYC documents are under review. You can list properties once approved.',
+    ],
     [{ rera: 'rejected' }, 'A KYC document was rejected. Upload a fresh copy to start listing properties.'],
   ] as const)('leads %o to the KYC page', async (statuses, text) => {
     const { repository, router } = renderBanner();

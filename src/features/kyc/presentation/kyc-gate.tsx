@@ -22,13 +22,7 @@ export function KycGate({ children, backRoute }: KycGateProps) {
     case 'loading':
       return <LoadingBlock height={200} />;
     case 'error':
-      return (
-        <EmptyState
-          icon={<ErrorOutlineRounded />}
-          title="Could not check your verification"
-          message={errorText(profile.error)}
-        />
-      );
+      return <EmptyState icon={<ErrorOutlineRounded />} title="Could not check your verification" message={errorText(profile.error)} />;
     case 'data':
       return kycIsVerified(profile.data) ? <>{children}</> : <KycRequiredView profile={profile.data} backRoute={backRoute} />;
   }

@@ -15,8 +15,8 @@ export function KycHelpCard() {
         Need help?
       </Typography>
       <Typography variant="bodyMedium" sx={{ mt: '6px', mb: '12px' }}>
-        Documents should be clear colour photos or PDFs (max 5 MB each). RERA certificates must be current and not
-        expired. If a document is rejected, upload a fresh copy and our team will re-review it within 24 hours.
+        Documents should be clear colour photos or PDFs (max 5 MB each). RERA certificates must be current and not expired. If a document is
+        rejected, upload a fresh copy and our team will re-review it within 24 hours.
       </Typography>
       <Button variant="outlined" startIcon={<WhatsApp />} onClick={() => launchUrl(kycSupportLink)}>
         Contact support on WhatsApp

@@ -106,8 +106,8 @@ export function KycRequiredView({ profile, backRoute }: KycRequiredViewProps) {
         >
           <InfoOutlined sx={{ fontSize: 18, color: palette.textMuted, mt: '2px' }} />
           <Typography variant="bodySmall" sx={{ color: palette.text }}>
-            You need RERA certificate, PAN card and address proof. Approval usually takes 24–48 hours. You can keep
-            browsing and collaborating meanwhile.
+            You need RERA certificate, PAN card and address proof. Approval usually takes 24–48 hours. You can keep browsing and
+            collaborating meanwhile.
           </Typography>
         </Box>
       </Box>

@@ -25,7 +25,11 @@ const jpegBytes = () => new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
 function fakePickers(file: { bytes: Uint8Array; name: string } | Error | null = { bytes: pdfBytes(64), name: 'scan.pdf' }): KycPickers {
   return {
     // a camera picture has no name: the real picker names it after the document
-    pickImage: vi.fn(async (_source, stem: string) => ({ bytes: jpegBytes(), name: jpegName('', stem), contentType: 'image/jpeg' as const })),
+    pickImage: vi.fn(async (_source, stem: string) => ({
+      bytes: jpegBytes(),
+      name: jpegName('', stem),
+      contentType: 'image/jpeg' as const,
+    })),
     pickFile: vi.fn(async () => {
       if (file instanceof Error) throw file;
       return file;
@@ -84,7 +88,11 @@ describe('KycScreen', { timeout: 20_000 }, () => {
 
   it.each([
     ['one byte over 5 MB', { bytes: pdfBytes(5_242_881), name: 'big.pdf' }, 'Please choose a file under 5 MB.'],
-    ['a web page named like a PDF', { bytes: new TextEncoder().encode('<html>'), name: 'rera.pdf' }, 'Please choose a PDF, JPG or PNG file.'],
+    [
+      'a web page named like a PDF',
+      { bytes: new TextEncoder().encode('<html>'), name: 'rera.pdf' },
+      'Please choose a PDF, JPG or PNG file.',
+    ],
     ['a picker failure', new Error('NotReadableError'), 'Could not open the file: NotReadableError'],
   ])('refuses %s before any progress', async (_case, file, message) => {
     const { store } = await renderDemoPage(fakePickers(file));

@@ -45,7 +45,13 @@ describe('opening a KYC document', () => {
     expect(seen.showPicture).toHaveBeenCalledWith({ url: linkInto(bucket, 'jpg') });
 
     const elsewhere = hooks();
-    await openKycDocument(repositoryWith(null), doc({ contentType: 'image/jpeg', url: linkInto('other.appspot.com', 'jpg') }), 'u1', elsewhere, bucket);
+    await openKycDocument(
+      repositoryWith(null),
+      doc({ contentType: 'image/jpeg', url: linkInto('other.appspot.com', 'jpg') }),
+      'u1',
+      elsewhere,
+      bucket,
+    );
     expect(elsewhere.showPicture).not.toHaveBeenCalled();
     expect(elsewhere.say).toHaveBeenCalledWith(foreign);
   });

@@ -113,8 +113,7 @@ async function chooseDecoder(): Promise<Decoder> {
   const formats: string[] = (await Native?.getSupportedFormats().catch(() => [])) ?? [];
   if (Native && formats.includes('qr_code')) {
     const detector = new Native({ formats: ['qr_code'] });
-    return async (video) =>
-      (await detector.detect(video)).map((code) => code.rawValue).filter((text): text is string => Boolean(text));
+    return async (video) => (await detector.detect(video)).map((code) => code.rawValue).filter((text): text is string => Boolean(text));
   }
   return canvasDecoder();
 }

@@ -8,7 +8,11 @@ describe('LinkPayload.tryParse', () => {
     ['upper-case scheme and host', 'BROVANTA://LINK?s=a&k=b', { session: 'a', key: 'b' }],
     ['a path, other values and a fragment', 'brovanta://link/web/v2?x=1&s=a%2Db&k=c%7Ed&y#frag', { session: 'a-b', key: 'c~d' }],
     ['the reverse order of values', 'brovanta://link?k=key.1&s=session_2', { session: 'session_2', key: 'key.1' }],
-    ['256-character values', `brovanta://link?s=${'s'.repeat(256)}&k=${'k'.repeat(256)}`, { session: 's'.repeat(256), key: 'k'.repeat(256) }],
+    [
+      '256-character values',
+      `brovanta://link?s=${'s'.repeat(256)}&k=${'k'.repeat(256)}`,
+      { session: 's'.repeat(256), key: 'k'.repeat(256) },
+    ],
     ['standard base64 with "+", "/" and "="', 'brovanta://link?s=ab+c/d==&k=Zm9v+YmFy/w==', { session: 'ab+c/d==', key: 'Zm9v+YmFy/w==' }],
     ['base64 escaped', 'brovanta://link?s=ab%2Bc%2Fd%3D%3D&k=x%3D', { session: 'ab+c/d==', key: 'x=' }],
     ['URL-safe base64', 'brovanta://link?s=ab-c_d&k=Zm9v-YmFy_w', { session: 'ab-c_d', key: 'Zm9v-YmFy_w' }],

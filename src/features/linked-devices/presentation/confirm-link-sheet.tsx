@@ -27,9 +27,7 @@ interface ConfirmLinkSheetProps {
 export const demoLinkNote = 'Demo: no real browser is contacted.';
 
 type Inspection =
-  | { readonly state: 'loading' }
-  | { readonly state: 'failed' }
-  | { readonly state: 'ready'; readonly client: WebClientInfo };
+  { readonly state: 'loading' } | { readonly state: 'failed' } | { readonly state: 'ready'; readonly client: WebClientInfo };
 
 /** Asks which browser is behind the scanned code, and links it on request. */
 export function ConfirmLinkSheet({ payload, onClose }: ConfirmLinkSheetProps) {
@@ -163,8 +161,8 @@ function Confirmation({ client, busy, error, onApprove, onCancel }: Confirmation
         <InfoOutlined sx={{ fontSize: 18, color: palette.warning, mt: '2px' }} />
         {/* The body colour: the muted one is too faint for small text on the tint. */}
         <Typography variant="bodySmall" sx={{ color: palette.text }}>
-          This browser will see your listings, customer requirements, matches and collaborations. Only link a computer you
-          are using right now.
+          This browser will see your listings, customer requirements, matches and collaborations. Only link a computer you are using right
+          now.
         </Typography>
       </Box>
       {error !== null && (

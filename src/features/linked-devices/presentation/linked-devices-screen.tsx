@@ -51,8 +51,7 @@ export function LinkedDevicesScreen() {
       <Box sx={{ mt: '16px', display: 'flex', gap: 1, alignItems: 'flex-start' }}>
         <LockOutlined sx={{ fontSize: 16, color: palette.textMuted, mt: '2px' }} />
         <Typography variant="bodySmall">
-          Linked browsers are logged out automatically after 14 days without activity. If you see a device you don’t
-          recognise, log it out.
+          Linked browsers are logged out automatically after 14 days without activity. If you see a device you don’t recognise, log it out.
         </Typography>
       </Box>
     </PageBody>

@@ -104,9 +104,7 @@ describe('ScanLinkScreen', () => {
     const scanner = new FakeScanner();
     scanner.start.mockRejectedValueOnce(new DOMException('denied', 'NotAllowedError'));
     const { router, user } = await renderScanner(fakeService(), scanner);
-    expect(await screen.findByRole('alert')).toHaveTextContent(
-      'Camera not available. Allow camera access for this site, then try again.',
-    );
+    expect(await screen.findByRole('alert')).toHaveTextContent('Camera not available. Allow camera access for this site, then try again.');
     await user.click(screen.getByRole('button', { name: 'Close' }));
     expect(router.state.location.pathname).toBe('/properties');
   });

@@ -12,12 +12,7 @@ import { listing } from '../domain/match-fixtures.testing';
 import { criteriaOf, scoreOf as weightedScore } from '../domain/match-scorers';
 import { demoProperties } from '../../../shared/data/demo/demo-properties';
 import { visibleRequirementsProvider } from '../../../shared/application/visible-list-providers';
-import {
-  allMatchesProvider,
-  matchCountByPropertyProvider,
-  matchCountByRequirementProvider,
-  myMatchesProvider,
-} from './match-providers';
+import { allMatchesProvider, matchCountByPropertyProvider, matchCountByRequirementProvider, myMatchesProvider } from './match-providers';
 import { savedMatchesProvider, SavedMatchesController, toggleSavedMatchAtom } from './saved-matches-controller';
 
 type Store = ReturnType<typeof createStore>;

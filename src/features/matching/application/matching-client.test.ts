@@ -20,10 +20,20 @@ function todaysAnswers(properties: readonly Property[], requirements: readonly R
     for (const m of all) counts.set(idOf(m), (counts.get(idOf(m)) ?? 0) + 1);
     return counts;
   };
-  return { all, mine: all.filter((m) => m.involves(brokerId)), byProperty: countBy((m) => m.property.id), byRequirement: countBy((m) => m.requirement.id) };
+  return {
+    all,
+    mine: all.filter((m) => m.involves(brokerId)),
+    byProperty: countBy((m) => m.property.id),
+    byRequirement: countBy((m) => m.requirement.id),
+  };
 }
 
-async function clientAnswers(client: MatchingClient, properties: readonly Property[], requirements: readonly Requirement[], brokerId: string) {
+async function clientAnswers(
+  client: MatchingClient,
+  properties: readonly Property[],
+  requirements: readonly Requirement[],
+  brokerId: string,
+) {
   const view = await client.view(properties, requirements);
   const counts = await view.matchCounts();
   return { all: await view.allMatches(), mine: await view.matchesOf(brokerId), ...counts };

@@ -78,7 +78,11 @@ export class MatchingClient {
   }
 
   /** Asks about the given lists, sending them first if other lists were sent since. */
-  ask<K extends 'rows' | 'counts'>(properties: readonly Property[], requirements: readonly Requirement[], request: Request): Promise<Answer<K>> {
+  ask<K extends 'rows' | 'counts'>(
+    properties: readonly Property[],
+    requirements: readonly Requirement[],
+    request: Request,
+  ): Promise<Answer<K>> {
     return this.exclusive(async () => {
       await this.bring(properties, requirements);
       const reply = await this.request(request);
@@ -214,7 +218,11 @@ async function countsInSlices(rows: CountRows, items: readonly { readonly id: st
 }
 
 /** Builds the matches a slice at a time, giving the thread back between slices. */
-async function matchesInSlices(rows: MatchRows, properties: readonly Property[], requirements: readonly Requirement[]): Promise<MatchResult[]> {
+async function matchesInSlices(
+  rows: MatchRows,
+  properties: readonly Property[],
+  requirements: readonly Requirement[],
+): Promise<MatchResult[]> {
   const matches: MatchResult[] = [];
   const total = rows.score.length;
   for (let from = 0; from < total; from += MATCH_SLICE) {

@@ -33,11 +33,28 @@ const TX: readonly TransactionType[] = ['sale', 'rent', 'lease'];
 const TX_WEIGHTS = { residential: [60, 38, 2], commercial: [35, 40, 25], land: [90, 0, 10] } as const;
 const RATE = [9000, 10000, 8000, 9500, 10500, 7500, 6000, 18000, 17000];
 const TYPE_FACTOR: Record<PropertyType, number> = {
-  apartment: 1, villa: 1.3, house: 1.2, plot: 0.8, commercial: 1.4, office: 1.1, shop: 1.6, warehouse: 0.5, land: 0.15, agricultural: 0.05,
+  apartment: 1,
+  villa: 1.3,
+  house: 1.2,
+  plot: 0.8,
+  commercial: 1.4,
+  office: 1.1,
+  shop: 1.6,
+  warehouse: 0.5,
+  land: 0.15,
+  agricultural: 0.05,
 };
 const AREA_BAND: Record<PropertyType, readonly [number, number]> = {
-  apartment: [550, 4000], villa: [2500, 9000], house: [1500, 7000], plot: [1500, 12000], commercial: [1000, 20000],
-  office: [800, 30000], shop: [200, 3000], warehouse: [5000, 60000], land: [20000, 200000], agricultural: [40000, 400000],
+  apartment: [550, 4000],
+  villa: [2500, 9000],
+  house: [1500, 7000],
+  plot: [1500, 12000],
+  commercial: [1000, 20000],
+  office: [800, 30000],
+  shop: [200, 3000],
+  warehouse: [5000, 60000],
+  land: [20000, 200000],
+  agricultural: [40000, 400000],
 };
 const CITIES = ['Hyderabad', 'hyderabad ', ' HYDERABAD', 'Secunderabad'];
 const CITY_WEIGHTS = [92, 3, 2, 3];
@@ -101,8 +118,20 @@ export function generateWorld(seed: number, listingCount: number, requirementCou
     const underConstruction = next() < 0.15;
     properties.push(
       listing({
-        id: `L${String(i).padStart(5, '0')}`, ownerBrokerId, type: u.type, transaction: u.tx, locality, city, areaSqft: u.area,
-        areaMax, price: u.price, bhk, bhks, availability, furnishing, underConstruction,
+        id: `L${String(i).padStart(5, '0')}`,
+        ownerBrokerId,
+        type: u.type,
+        transaction: u.tx,
+        locality,
+        city,
+        areaSqft: u.area,
+        areaMax,
+        price: u.price,
+        bhk,
+        bhks,
+        availability,
+        furnishing,
+        underConstruction,
       }),
     );
   }
@@ -130,8 +159,20 @@ export function generateWorld(seed: number, listingCount: number, requirementCou
     const active = next() < 0.9;
     requirements.push(
       requirement({
-        id: `Q${String(j).padStart(4, '0')}`, brokerId, type: u.type, transaction: u.tx, city, localities, budgetMin, budgetMax,
-        areaMin, areaMax, bhk, furnishing, readyToMove, active,
+        id: `Q${String(j).padStart(4, '0')}`,
+        brokerId,
+        type: u.type,
+        transaction: u.tx,
+        city,
+        localities,
+        budgetMin,
+        budgetMax,
+        areaMin,
+        areaMax,
+        bhk,
+        furnishing,
+        readyToMove,
+        active,
       }),
     );
   }

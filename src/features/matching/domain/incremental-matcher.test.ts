@@ -48,7 +48,13 @@ function countBy(matches: readonly MatchResult[], idOf: (m: MatchResult) => stri
 }
 
 /** The matcher's answers against a full run of the engine over the same lists. */
-function expectSameAsFullRun(matcher: IncrementalMatcher, properties: readonly Property[], requirements: readonly Requirement[], brokers: readonly string[], label: string) {
+function expectSameAsFullRun(
+  matcher: IncrementalMatcher,
+  properties: readonly Property[],
+  requirements: readonly Requirement[],
+  brokers: readonly string[],
+  label: string,
+) {
   const full = MatchingEngine.findMatches(properties, requirements);
   const all = matchesOfRows(matcher.allMatches(), properties, requirements);
   expect(all.length, label).toBe(full.length);
@@ -90,7 +96,12 @@ function edit(next: () => number, properties: Property[], requirements: Requirem
     const i = at(properties);
     properties[i] = { ...properties[i], ...one(listingChanges)() };
   } else if (kind === 3 && properties.length > 0) properties.splice(at(properties), 1);
-  else if (kind === 4) properties.splice(at(properties), 0, listing({ id: fresh(), ownerBrokerId: one(['b01', 'b02', 'b09']), price: one([9_000_000, 11_000_000]) }));
+  else if (kind === 4)
+    properties.splice(
+      at(properties),
+      0,
+      listing({ id: fresh(), ownerBrokerId: one(['b01', 'b02', 'b09']), price: one([9_000_000, 11_000_000]) }),
+    );
   else if (kind === 5 && properties.length > 1) {
     // an edited listing moves to the front, as in a list ordered by the last update
     const [moved] = properties.splice(at(properties), 1);

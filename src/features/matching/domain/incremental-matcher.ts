@@ -53,7 +53,9 @@ export class IncrementalMatcher {
   apply(listings: ListDelta<ListingFacts>, requirements: ListDelta<RequirementFacts>): boolean {
     const total = this.listings.size + this.requirements.size;
     const rebuild =
-      !this.loaded || listings.order !== undefined || requirements.order !== undefined ||
+      !this.loaded ||
+      listings.order !== undefined ||
+      requirements.order !== undefined ||
       deltaSize(listings) + deltaSize(requirements) > REBUILD_SHARE * total;
     if (rebuild) {
       this.listings.apply(listings);
@@ -246,7 +248,11 @@ export class IncrementalMatcher {
       for (let i = 0; i < pairs.length; i++) keys.push(keyOf(pairs.scores[i], requirementAt[pairs.slots[i]], listingAt[slot]));
     }
     const sorted = Float64Array.from(keys).sort();
-    const rows = { requirement: new Int32Array(sorted.length), listing: new Int32Array(sorted.length), score: new Uint8Array(sorted.length) };
+    const rows = {
+      requirement: new Int32Array(sorted.length),
+      listing: new Int32Array(sorted.length),
+      score: new Uint8Array(sorted.length),
+    };
     sorted.forEach((key, i) => {
       const rest = key % span;
       rows.score[i] = 100 - (key - rest) / span;

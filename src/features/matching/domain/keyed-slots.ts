@@ -60,7 +60,12 @@ export class KeyedSlots<F> {
       return slot;
     });
     if (delta.order) this.order = delta.order.map((key) => this.slotOf.get(key)!);
-    else this.order = merged(this.order.filter((slot) => !leaving.has(slot)), delta, upserted);
+    else
+      this.order = merged(
+        this.order.filter((slot) => !leaving.has(slot)),
+        delta,
+        upserted,
+      );
     this.rank();
     return upserted;
   }

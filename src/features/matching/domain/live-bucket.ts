@@ -6,18 +6,42 @@ export class LiveBucket implements ListingBucket {
   size = 0;
   private columns: BucketColumns = emptyColumns(8);
 
-  get index() { return this.columns.index; }
-  get owner() { return this.columns.owner; }
-  get locality() { return this.columns.locality; }
-  get price() { return this.columns.price; }
-  get areaLow() { return this.columns.areaLow; }
-  get areaHigh() { return this.columns.areaHigh; }
-  get type() { return this.columns.type; }
-  get furnishing() { return this.columns.furnishing; }
-  get underConstruction() { return this.columns.underConstruction; }
-  get residential() { return this.columns.residential; }
-  get bhkMask() { return this.columns.bhkMask; }
-  get bhkOdd() { return this.columns.bhkOdd; }
+  get index() {
+    return this.columns.index;
+  }
+  get owner() {
+    return this.columns.owner;
+  }
+  get locality() {
+    return this.columns.locality;
+  }
+  get price() {
+    return this.columns.price;
+  }
+  get areaLow() {
+    return this.columns.areaLow;
+  }
+  get areaHigh() {
+    return this.columns.areaHigh;
+  }
+  get type() {
+    return this.columns.type;
+  }
+  get furnishing() {
+    return this.columns.furnishing;
+  }
+  get underConstruction() {
+    return this.columns.underConstruction;
+  }
+  get residential() {
+    return this.columns.residential;
+  }
+  get bhkMask() {
+    return this.columns.bhkMask;
+  }
+  get bhkOdd() {
+    return this.columns.bhkOdd;
+  }
 
   /** Appends the listing of `slot`; returns its row. */
   add(slot: number, listing: ListingFacts, owners: Interner, localities: Interner): number {

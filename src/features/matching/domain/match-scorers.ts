@@ -138,7 +138,12 @@ export function furnishingIndex(furnishing: Furnishing | undefined): number {
 }
 
 /** Preferences value, accumulated furnishing first, then ready-to-move. */
-export function preferencesValue(wantedFurnishing: number, listedFurnishing: number, readyToMove: boolean, underConstruction: boolean): number {
+export function preferencesValue(
+  wantedFurnishing: number,
+  listedFurnishing: number,
+  readyToMove: boolean,
+  underConstruction: boolean,
+): number {
   let points = 0;
   let weight = 0;
   if (wantedFurnishing >= 0) {

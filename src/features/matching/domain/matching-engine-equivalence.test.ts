@@ -42,7 +42,9 @@ describe('the indexed engine', () => {
 describe('the generated world', () => {
   it('is the same world on every run', () => {
     const { properties, requirements } = generateWorld(20251221, 100, 100);
-    const digest = createHash('sha256').update(JSON.stringify([properties, requirements])).digest('hex');
+    const digest = createHash('sha256')
+      .update(JSON.stringify([properties, requirements]))
+      .digest('hex');
     expect(digest).toBe('d4022d687ddbed0b992ed954779b7d71f72f1ea599412535b36c8ebdda9c18f8');
   });
 });

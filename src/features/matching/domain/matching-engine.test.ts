@@ -16,7 +16,12 @@ describe('score and threshold', () => {
     ['74.5 rounds up to 75', outside, { locality: 'Banjara Hills' }, 75],
     ['59.5 rounds to 60 and stands', { ...outside, bhk: 3, areaMin: 2000, areaMax: 2200 }, { locality: 'Banjara Hills', bhk: 2 }, 60],
     ['78.75 gives 79', {}, { locality: 'Kondapur', price: 12_600_000 }, 79],
-    ['below 60 is dropped', { ...outside, bhk: 3, areaMin: 2000, areaMax: 2200, readyToMove: true }, { locality: 'Banjara Hills', underConstruction: true }, undefined],
+    [
+      'below 60 is dropped',
+      { ...outside, bhk: 3, areaMin: 2000, areaMax: 2200, readyToMove: true },
+      { locality: 'Banjara Hills', underConstruction: true },
+      undefined,
+    ],
     ['a perfect pair is 100', {}, {}, 100],
   ])('%s', (_case, asked, listed, score) => {
     expect(evaluate(requirement(asked), listing(listed))?.score).toBe(score);
@@ -86,7 +91,9 @@ describe('findMatches', () => {
   });
 
   it('rejects listings with unusable prices and requirements with unusable budgets', () => {
-    const prices = [Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY, -100].map((price, i) => listing({ id: `x${i}`, price }));
+    const prices = [Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY, -100].map((price, i) =>
+      listing({ id: `x${i}`, price }),
+    );
     expect(findMatches(prices, [requirement()])).toEqual([]);
     const budgets = [requirement({ budgetMax: Number.NaN }), requirement({ budgetMin: 0, budgetMax: -1 })];
     expect(findMatches([listing()], budgets)).toEqual([]);
@@ -114,9 +121,18 @@ describe('match ids', () => {
   });
 
   it.each([
-    [['a_b', 'c'], ['a', 'b_c']],
-    [['a%5Fb', 'c'], ['a_b', 'c']],
-    [['a', '_b'], ['a_', 'b']],
+    [
+      ['a_b', 'c'],
+      ['a', 'b_c'],
+    ],
+    [
+      ['a%5Fb', 'c'],
+      ['a_b', 'c'],
+    ],
+    [
+      ['a', '_b'],
+      ['a_', 'b'],
+    ],
   ])('keep %j and %j apart', (one, other) => {
     expect(MatchResult.idFor(one[0], one[1])).not.toBe(MatchResult.idFor(other[0], other[1]));
   });

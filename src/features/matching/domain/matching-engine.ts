@@ -110,9 +110,7 @@ export function scanBucket(
       bhk = mask === 0 ? 0.5 : (mask & wantedBit) !== 0 ? 1 : (mask & nearBits) !== 0 ? 0.5 : 0;
     }
     const area = clampUnit(areaValue(hasBound, areaMin, areaMax, bucket.areaLow[k], bucket.areaHigh[k]));
-    const preferences = clampUnit(
-      preferencesValue(furnishing, bucket.furnishing[k], readyToMove, bucket.underConstruction[k] === 1),
-    );
+    const preferences = clampUnit(preferencesValue(furnishing, bucket.furnishing[k], readyToMove, bucket.underConstruction[k] === 1));
     const score = weightedScore(location, budget, type, bhk, area, preferences);
     if (score >= minScore) keep(bucket.index[k], score);
   }
@@ -121,13 +119,7 @@ export function scanBucket(
 /** The score of six clamped values, summed in criterion order from 0.0 as `scoreOf` does. */
 export function weightedScore(location: number, budget: number, type: number, bhk: number, area: number, preferences: number): number {
   const sum =
-    0.0 +
-    W.location * location +
-    W.budget * budget +
-    W.propertyType * type +
-    W.bhk * bhk +
-    W.area * area +
-    W.preferences * preferences;
+    0.0 + W.location * location + W.budget * budget + W.propertyType * type + W.bhk * bhk + W.area * area + W.preferences * preferences;
   return roundHalfAway(sum);
 }
 

@@ -32,7 +32,12 @@ export function MatchAnalysis({ criteria }: { criteria: readonly CriterionScore[
               sx={{ mt: '6px', height: 6, borderRadius: '3px', backgroundColor: palette.surfaceMuted, overflow: 'hidden' }}
             >
               <Box
-                sx={{ height: '100%', width: `${c.value * 100}%`, borderRadius: '3px', backgroundColor: outcomeLook(c.outcome, palette).color }}
+                sx={{
+                  height: '100%',
+                  width: `${c.value * 100}%`,
+                  borderRadius: '3px',
+                  backgroundColor: outcomeLook(c.outcome, palette).color,
+                }}
               />
             </Box>
             <Typography variant="bodySmall" sx={{ mt: '6px' }}>

@@ -53,7 +53,13 @@ describe('score colours and outcome marks', () => {
 
 describe('MatchCard', { timeout: 15_000 }, () => {
   it.each([
-    ['holding the customer', matchOf('b01', 'b02'), 'Property match for your customer', 'secondary', 'Listing broker · Cyberabad Home Finders'],
+    [
+      'holding the customer',
+      matchOf('b01', 'b02'),
+      'Property match for your customer',
+      'secondary',
+      'Listing broker · Cyberabad Home Finders',
+    ],
     ['owning the listing', matchOf('b02', 'b01'), 'Buyer for your listing', 'primary', 'Buyer’s broker · Cyberabad Home Finders'],
     ['neither party', matchOf('b02', 'b03'), 'Network match', 'neutral', 'Buyer’s broker · Cyberabad Home Finders'],
   ])('for a broker %s shows its side and the other broker', async (_case, match, badge, tone, brokerLine) => {

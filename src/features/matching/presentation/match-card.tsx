@@ -105,7 +105,14 @@ export function MatchCard({ match }: MatchCardProps) {
           </Box>
         </Box>
         <Box
-          sx={{ display: 'flex', alignItems: 'stretch', gap: '12px', backgroundColor: palette.surfaceMuted, borderRadius: '12px', p: '10px 12px' }}
+          sx={{
+            display: 'flex',
+            alignItems: 'stretch',
+            gap: '12px',
+            backgroundColor: palette.surfaceMuted,
+            borderRadius: '12px',
+            p: '10px 12px',
+          }}
         >
           <Kv label="Listing price" value={Fmt.price(property)} />
           <Divider orientation="vertical" flexItem />

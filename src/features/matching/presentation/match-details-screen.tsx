@@ -89,9 +89,7 @@ function MatchDetails({ match }: { match: MatchResult }) {
               <MatchAnalysis criteria={match.criteria} />
             </Box>
           }
-          side={
-            <MatchActionsCard match={match} me={me} counterpart={brokers.get(match.counterpartOf(me))} collaboration={collaboration} />
-          }
+          side={<MatchActionsCard match={match} me={me} counterpart={brokers.get(match.counterpartOf(me))} collaboration={collaboration} />}
         />
       </DeferredBody>
     </PageBody>

@@ -23,7 +23,10 @@ export function backendStore(uid: string, account: BrokerAccount | null = null):
   const once = <T,>(value: T) => ({ subscribe: (o: { next?: (v: T) => void }) => (o.next?.(value), { unsubscribe() {} }) });
   store.set(firebaseReadyProvider, true);
   store.set(firebaseBackendProvider, { auth: { currentUser: { uid } } } as unknown as FirebaseBackend);
-  store.set(accountRepositoryProvider, { watchAll: () => once(account ? [account] : []), watch: () => once(account) } as unknown as ExtractAtomValue<typeof accountRepositoryProvider>);
+  store.set(accountRepositoryProvider, {
+    watchAll: () => once(account ? [account] : []),
+    watch: () => once(account),
+  } as unknown as ExtractAtomValue<typeof accountRepositoryProvider>);
   return store;
 }
 

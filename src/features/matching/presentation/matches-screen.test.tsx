@@ -19,7 +19,11 @@ vi.mock('./windowed-match-grid', () => ({
 
 describe('filterMatches', () => {
   const scored = (score: number, holder = 'b01') =>
-    new MatchResult(requirement({ id: `r${score}`, brokerId: holder }), listing({ ownerBrokerId: holder === 'b01' ? 'b02' : 'b01' }), score);
+    new MatchResult(
+      requirement({ id: `r${score}`, brokerId: holder }),
+      listing({ ownerBrokerId: holder === 'b01' ? 'b02' : 'b01' }),
+      score,
+    );
   const matches = [scored(90), scored(89, 'b02'), scored(75), scored(74, 'b02')];
   const scores = (list: MatchResult[]) => list.map((m) => m.score);
 

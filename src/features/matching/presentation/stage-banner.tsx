@@ -13,7 +13,14 @@ export function StageBanner({ stage, updatedAt }: { stage: DealStage; updatedAt:
   return (
     <Box
       data-testid="stage-banner"
-      sx={{ display: 'flex', gap: '10px', alignItems: 'center', p: '12px', borderRadius: '12px', backgroundColor: alpha(palette.success, 0.07) }}
+      sx={{
+        display: 'flex',
+        gap: '10px',
+        alignItems: 'center',
+        p: '12px',
+        borderRadius: '12px',
+        backgroundColor: alpha(palette.success, 0.07),
+      }}
     >
       <HandshakeRounded aria-hidden sx={{ color: palette.success }} />
       <Box>

@@ -11,8 +11,7 @@ const network = [
   broker('b4', { name: 'Ayesha', company: 'HITEC Spaces', verification: 'trusted', areas: ['Gachibowli '], collaborations: 7 }),
 ];
 
-const ids = (filter: Partial<NetworkFilter>) =>
-  networkBrokers(network, 'me', { ...noNetworkFilter, ...filter }).map((b) => b.id);
+const ids = (filter: Partial<NetworkFilter>) => networkBrokers(network, 'me', { ...noNetworkFilter, ...filter }).map((b) => b.id);
 
 describe('networkBrokers', () => {
   it.each([
@@ -30,5 +29,8 @@ describe('networkBrokers', () => {
 
 it('counts each owner’s listings, leaving out brokers without any', () => {
   const counts = listingCountsByOwner([{ ownerBrokerId: 'b2' }, { ownerBrokerId: 'b3' }, { ownerBrokerId: 'b2' }]);
-  expect([...counts]).toEqual([['b2', 2], ['b3', 1]]);
+  expect([...counts]).toEqual([
+    ['b2', 2],
+    ['b3', 1],
+  ]);
 });

@@ -111,7 +111,10 @@ describe('the profile of a given broker', () => {
   });
 
   it('counts and shows only this broker’s listings, or the empty card without any', () => {
-    const mineAndOthers = [{ id: 'p1', ownerBrokerId: 'x1', title: 'Flat' }, { id: 'p2', ownerBrokerId: 'x2', title: 'Shop' }] as Property[];
+    const mineAndOthers = [
+      { id: 'p1', ownerBrokerId: 'x1', title: 'Flat' },
+      { id: 'p2', ownerBrokerId: 'x2', title: 'Shop' },
+    ] as Property[];
     render(brokerFixture('x1'), mineAndOthers);
     expect(screen.getByText('Active listings').previousSibling).toHaveTextContent(/^1$/);
     expect(screen.getByText('1 visible to you')).toBeInTheDocument();

@@ -81,10 +81,7 @@ function ProfileBody({ broker, listings, own }: ProfileBodyProps) {
         side={own ? <OwnActionsCard /> : <OtherActionsCard broker={broker} />}
       />
       <div style={{ height: 32 }} />
-      <SectionHeader
-        title={own ? 'Your listings' : 'Listings shared with you'}
-        subtitle={`${listings.length} visible to you`}
-      />
+      <SectionHeader title={own ? 'Your listings' : 'Listings shared with you'} subtitle={`${listings.length} visible to you`} />
       <Listings broker={broker} listings={listings} own={own} />
     </PageBody>
   );
@@ -103,11 +100,7 @@ export function ProfileView({ broker, listings, own }: ProfileViewProps) {
     <AsyncValueView
       value={broker}
       builder={(shown) =>
-        shown ? (
-          <ProfileBody broker={shown} listings={listings.filter((p) => p.ownerBrokerId === shown.id)} own={own} />
-        ) : (
-          <NotFound />
-        )
+        shown ? <ProfileBody broker={shown} listings={listings.filter((p) => p.ownerBrokerId === shown.id)} own={own} /> : <NotFound />
       }
     />
   );

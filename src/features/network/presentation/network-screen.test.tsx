@@ -23,7 +23,14 @@ const data: NetworkData = {
       collaborations: 3,
       rating: 4,
     }),
-    brokerFixture('b03', { name: 'Karthik Goud', company: 'FinDistrict Realtors', verification: 'basic', areas: ['Kokapet'], collaborations: 8, rating: 0 }),
+    brokerFixture('b03', {
+      name: 'Karthik Goud',
+      company: 'FinDistrict Realtors',
+      verification: 'basic',
+      areas: ['Kokapet'],
+      collaborations: 8,
+      rating: 0,
+    }),
   ],
   properties: [listingOf('b02'), listingOf('b02'), listingOf('b01')],
 };

@@ -48,7 +48,11 @@ export function OwnActionsCard() {
         startIcon={<LogoutRounded />}
         onClick={() => void signOut()}
         // On the hover tint the plain red would fall short of a readable contrast.
-        sx={{ color: danger, borderColor: danger, '&:hover': { borderColor: danger, color: darken(danger, 0.2), backgroundColor: alpha(danger, 0.04) } }}
+        sx={{
+          color: danger,
+          borderColor: danger,
+          '&:hover': { borderColor: danger, color: darken(danger, 0.2), backgroundColor: alpha(danger, 0.04) },
+        }}
       >
         Sign out
       </Button>

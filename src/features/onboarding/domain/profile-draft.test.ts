@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import {
-  initialDraft,
-  profileOf,
-  toggledArea,
-  toggledType,
-  verificationBadges,
-  yearsText,
-  type ProfileDraft,
-} from './profile-draft';
+import { initialDraft, profileOf, toggledArea, toggledType, verificationBadges, yearsText, type ProfileDraft } from './profile-draft';
 
 const demoBroker = { name: 'Ravi Teja Reddy', company: 'Deccan Keys Realty' };
-const start = (): ProfileDraft => ({ ...initialDraft({ displayName: 'Asha', demoSession: false, demoBroker }), company: 'Rao Realty', years: '4' });
+const start = (): ProfileDraft => ({
+  ...initialDraft({ displayName: 'Asha', demoSession: false, demoBroker }),
+  company: 'Rao Realty',
+  years: '4',
+});
 
 describe('the finished profile', () => {
   it.each<[string, (draft: ProfileDraft) => ProfileDraft, Partial<ReturnType<typeof profileOf>>]>([
@@ -20,11 +16,19 @@ describe('the finished profile', () => {
       (d) => ({ ...d, areas: toggledArea(toggledArea(new Set(['Financial District']), 'Kokapet'), 'Narsingi') }),
       { areas: ['Kokapet', 'Financial District', 'Narsingi'] },
     ],
-    ['villa removed and chosen again', (d) => ({ ...d, types: toggledType(toggledType(d.types, 'villa'), 'villa') }), { specialties: [0, 5, 1] }],
+    [
+      'villa removed and chosen again',
+      (d) => ({ ...d, types: toggledType(toggledType(d.types, 'villa'), 'villa') }),
+      { specialties: [0, 5, 1] },
+    ],
     ['a RERA of blanks', (d) => ({ ...d, rera: '   ' }), { reraNumber: null }],
     ['a RERA with blanks around it', (d) => ({ ...d, rera: '  A02 ' }), { reraNumber: 'A02' }],
     ['no years', (d) => ({ ...d, years: '' }), { experienceYears: 0 }],
-    ['name and company with blanks', (d) => ({ ...d, name: '  Asha Rao ', company: ' Rao Realty  ' }), { name: 'Asha Rao', company: 'Rao Realty' }],
+    [
+      'name and company with blanks',
+      (d) => ({ ...d, name: '  Asha Rao ', company: ' Rao Realty  ' }),
+      { name: 'Asha Rao', company: 'Rao Realty' },
+    ],
   ])('%s', (_label, change, expected) => {
     expect(profileOf(change(start()))).toMatchObject(expected);
   });

@@ -25,7 +25,8 @@ const field = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
 // fireEvent rather than userEvent: the page is plain clicks, and the machine is busy
 // found by text: role queries over this page's many chips are slow on a busy machine
-const press = (name: string) => fireEvent.click(screen.getByText(name, { selector: 'button, [role="button"], button *, [role="button"] *' }));
+const press = (name: string) =>
+  fireEvent.click(screen.getByText(name, { selector: 'button, [role="button"], button *, [role="button"] *' }));
 const chip = press;
 const heading = () => document.querySelector('h1')?.textContent;
 

@@ -63,7 +63,9 @@ export function OnboardingScreen() {
   const controller = useAtomValue(authControllerProvider);
   // In the profile stage the guard allows no other page: this is the broker's one way out.
   const signOut = () =>
-    controller.signOut().catch((failure: unknown) => showInfoSnack(`Could not sign out: ${failure instanceof Error ? failure.message : String(failure)}`));
+    controller
+      .signOut()
+      .catch((failure: unknown) => showInfoSnack(`Could not sign out: ${failure instanceof Error ? failure.message : String(failure)}`));
   const [draft, setDraft] = useState<ProfileDraft>(useInitialDraft(controller));
   const [step, setStep] = useState(0);
   const [error, setError] = useState<string | null>(null);
@@ -113,7 +115,14 @@ export function OnboardingScreen() {
             variant="determinate"
             value={((step + 1) / 3) * 100}
             aria-label={`Step ${step + 1} of 3`}
-            sx={{ height: 6, borderRadius: 3, mt: 2, mb: 3, bgcolor: palette.surfaceMuted, '& .MuiLinearProgress-bar': { borderRadius: 3 } }}
+            sx={{
+              height: 6,
+              borderRadius: 3,
+              mt: 2,
+              mb: 3,
+              bgcolor: palette.surfaceMuted,
+              '& .MuiLinearProgress-bar': { borderRadius: 3 },
+            }}
           />
           {step === 0 && <ProfileStep draft={draft} errors={fieldErrors} onChange={change} />}
           {step === 1 && <AreasStep draft={draft} onChange={change} />}
@@ -154,7 +163,13 @@ function ProfileStep({ draft, errors, onChange }: StepProps & { readonly errors:
   const requiredProps = (message: string | undefined) => ({ error: message !== undefined, helperText: message });
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <LabeledField label="Full name" value={draft.name} onChange={(e) => onChange({ name: e.target.value })} autoComplete="name" {...requiredProps(errors.name)} />
+      <LabeledField
+        label="Full name"
+        value={draft.name}
+        onChange={(e) => onChange({ name: e.target.value })}
+        autoComplete="name"
+        {...requiredProps(errors.name)}
+      />
       <LabeledField
         label="Company / agency"
         value={draft.company}
@@ -170,7 +185,12 @@ function ProfileStep({ draft, errors, onChange }: StepProps & { readonly errors:
           slotProps={{ htmlInput: { inputMode: 'numeric', maxLength: 2 } }}
           {...requiredProps(errors.years)}
         />
-        <LabeledField label="RERA agent no. (optional)" placeholder="e.g. A02500…" value={draft.rera} onChange={(e) => onChange({ rera: e.target.value })} />
+        <LabeledField
+          label="RERA agent no. (optional)"
+          placeholder="e.g. A02500…"
+          value={draft.rera}
+          onChange={(e) => onChange({ rera: e.target.value })}
+        />
       </Box>
     </Box>
   );
@@ -185,7 +205,12 @@ function AreasStep({ draft, onChange }: StepProps) {
       </Typography>
       <Box role="group" aria-label="Localities" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
         {HyderabadLocalities.names().map((name) => (
-          <ChoiceChip key={name} label={name} selected={draft.areas.has(name)} onToggle={() => onChange({ areas: toggledArea(draft.areas, name) })} />
+          <ChoiceChip
+            key={name}
+            label={name}
+            selected={draft.areas.has(name)}
+            onToggle={() => onChange({ areas: toggledArea(draft.areas, name) })}
+          />
         ))}
       </Box>
     </Box>
@@ -233,7 +258,17 @@ function TypesStep({ draft, onChange, badges }: StepProps & { readonly badges: R
   );
 }
 
-function ChoiceChip({ label, icon, selected, onToggle }: { label: string; icon?: React.ReactElement; selected: boolean; onToggle: () => void }) {
+function ChoiceChip({
+  label,
+  icon,
+  selected,
+  onToggle,
+}: {
+  label: string;
+  icon?: React.ReactElement;
+  selected: boolean;
+  onToggle: () => void;
+}) {
   return (
     <Chip
       label={label}

@@ -119,7 +119,13 @@ export function WalkthroughScreen({ slides }: { slides: readonly OnboardingSlide
           ref={pager}
           tabIndex={0}
           onScroll={onScroll}
-          sx={{ ...swipePagerSx, position: 'absolute', inset: 0, outline: 'none', '&:focus-visible': { outline: '3px solid #128C7E', outlineOffset: -3 } }}
+          sx={{
+            ...swipePagerSx,
+            position: 'absolute',
+            inset: 0,
+            outline: 'none',
+            '&:focus-visible': { outline: '3px solid #128C7E', outlineOffset: -3 },
+          }}
         >
           {slides.map((slide, page) => (
             <OnboardingPage key={slide.image} slide={slide} eager={page === 0} wanted={page === 0 || movingOn} />

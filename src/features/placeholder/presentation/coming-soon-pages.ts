@@ -25,7 +25,11 @@ export const comingSoonPages = {
     icon: RequestQuoteOutlined,
     phase: 'Phase 2',
     summary: 'Deal room and commission tracking (tracking only — no payments).',
-    points: ['Property value, expected commission and %', 'Broker A / Broker B / other broker shares', 'Proposed → Agreed → Pending → Paid'],
+    points: [
+      'Property value, expected commission and %',
+      'Broker A / Broker B / other broker shares',
+      'Proposed → Agreed → Pending → Paid',
+    ],
   },
   messages: {
     title: 'Messages',
@@ -39,14 +43,22 @@ export const comingSoonPages = {
     icon: NotificationsNoneRounded,
     phase: 'Phase 1',
     summary: 'In-app feed and push notifications via Firebase Cloud Messaging.',
-    points: ['New property / requirement match', 'Collaboration requested and accepted', 'Site visit reminders, stage and commission updates'],
+    points: [
+      'New property / requirement match',
+      'Collaboration requested and accepted',
+      'Site visit reminders, stage and commission updates',
+    ],
   },
   analytics: {
     title: 'Analytics',
     icon: InsightsOutlined,
     phase: 'Phase 2',
     summary: 'Inventory, match and conversion analytics for brokers and agencies.',
-    points: ['Match-to-collaboration and collaboration-to-close rates', 'Demand heatmap by locality and budget band', 'Agency-level dashboards'],
+    points: [
+      'Match-to-collaboration and collaboration-to-close rates',
+      'Demand heatmap by locality and budget band',
+      'Agency-level dashboards',
+    ],
   },
   settings: {
     title: 'Settings',

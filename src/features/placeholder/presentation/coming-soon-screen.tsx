@@ -49,9 +49,7 @@ export function ComingSoonScreen({ page }: { page: ComingSoonPage }) {
           {page.points.map((point) => (
             <Box component="li" key={point} sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mb: 1 }}>
               <CheckCircleRounded sx={{ fontSize: 18, color: palette.accent, mt: '2px', flexShrink: 0 }} />
-              <Typography variant="bodyMedium">
-                {point}
-              </Typography>
+              <Typography variant="bodyMedium">{point}</Typography>
             </Box>
           ))}
         </Box>

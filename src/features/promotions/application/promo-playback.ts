@@ -47,7 +47,12 @@ export class PromoPlayback {
     private readonly hooks: PlaybackHooks,
     clock: () => number = Date.now,
   ) {
-    this.progress = new StoryClock(storyMs, (progress) => this.update({ progress }), () => this.next(), clock);
+    this.progress = new StoryClock(
+      storyMs,
+      (progress) => this.update({ progress }),
+      () => this.next(),
+      clock,
+    );
     this.state = { index: 0, paused: false, skipIn: skipAfterSeconds, finished: false, progress: this.progress.progress };
   }
 

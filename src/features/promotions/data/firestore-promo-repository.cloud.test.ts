@@ -16,12 +16,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  emulatorsAvailable,
-  modularFirestore,
-  signUpTestUser,
-  useEmulatorSuite,
-} from '../../../core/backend/firebase-emulator.testing';
+import { emulatorsAvailable, modularFirestore, signUpTestUser, useEmulatorSuite } from '../../../core/backend/firebase-emulator.testing';
 import { Promo } from '../domain/promo';
 import { samplePromos } from '../domain/sample-promos';
 import { FirestorePromoRepository, promoLeadId } from './firestore-promo-repository';
@@ -233,8 +228,8 @@ describe.skipIf(!emulatorsAvailable)('promotions against the emulators', () => {
     });
 
     it.each([
-      ['in another broker\'s name', 'asha', lead('ravi'), undefined],
-      ['under another broker\'s id', 'asha', lead('asha'), 'p1_ravi'],
+      ["in another broker's name", 'asha', lead('ravi'), undefined],
+      ["under another broker's id", 'asha', lead('asha'), 'p1_ravi'],
       ['with an extra key', 'asha', lead('asha', 'p1', { note: 'x' }), undefined],
       ['without a key', 'asha', (({ brokerEmail: _, ...rest }) => rest)(lead('asha')), undefined],
       ['with a time of its own', 'asha', lead('asha', 'p1', { at: Timestamp.now() }), undefined],

@@ -41,9 +41,7 @@ export class FirestorePromoRepository implements PromoRepository {
       }
     }
     // Array.prototype.sort is stable: equal priorities keep the order of the read.
-    return promos
-      .filter((promo) => promo.city === city && Promo.isLiveAt(promo, at))
-      .sort((a, b) => b.priority - a.priority);
+    return promos.filter((promo) => promo.city === city && Promo.isLiveAt(promo, at)).sort((a, b) => b.priority - a.priority);
   }
 
   async recordImpression(promo: Promo): Promise<void> {

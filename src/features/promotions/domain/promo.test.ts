@@ -58,7 +58,9 @@ describe('Promo.fromMap', () => {
 
   it.each(nonFiniteNumbers)('reads %s in the numbers as absent, never "₹Infinity"', (_case, value) => {
     expect(read(storedUnder(['priceFromInr', 'priority', 'background', 'impressions', 'interested'], value))).toMatchObject({
-      priceFromInr: 0, priority: 0, background: 0xff0f3d3e,
+      priceFromInr: 0,
+      priority: 0,
+      background: 0xff0f3d3e,
     });
   });
 

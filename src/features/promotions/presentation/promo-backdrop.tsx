@@ -33,15 +33,21 @@ export function PromoBackdrop({ promo, playing, onDuration, onVideoFailed }: Pro
             sx={{
               ...fill,
               pointerEvents: 'none',
-              background:
-                'linear-gradient(to bottom, rgba(0,0,0,0.6) 0%, rgba(0,0,0,0) 25%, rgba(0,0,0,0.2) 50%, rgba(0,0,0,0.9) 100%)',
+              background: 'linear-gradient(to bottom, rgba(0,0,0,0.6) 0%, rgba(0,0,0,0) 25%, rgba(0,0,0,0.2) 50%, rgba(0,0,0,0.9) 100%)',
             }}
           />
         </>
       ) : (
         <LocationCityRounded
           aria-hidden
-          sx={{ position: 'absolute', fontSize: 340, right: -90, top: '55%', transform: 'translateY(-50%)', color: 'rgba(255, 255, 255, 0.06)' }}
+          sx={{
+            position: 'absolute',
+            fontSize: 340,
+            right: -90,
+            top: '55%',
+            transform: 'translateY(-50%)',
+            color: 'rgba(255, 255, 255, 0.06)',
+          }}
         />
       )}
     </Box>

@@ -170,10 +170,13 @@ describe('story timing', () => {
   it.each([
     ['its end', async () => advance(6000)],
     ['a right tap', async () => tapAt(800)],
-    ['Skip', async () => {
-      await advance(3000);
-      fireEvent.click(screen.getByRole('button', { name: 'Skip' }));
-    }],
+    [
+      'Skip',
+      async () => {
+        await advance(3000);
+        fireEvent.click(screen.getByRole('button', { name: 'Skip' }));
+      },
+    ],
     ['Go to my listings', async () => fireEvent.click(screen.getByRole('button', { name: 'Go to my listings' }))],
   ])('with one story, %s leaves exactly once', async (_, leave) => {
     const { markPromoShown } = await play(fakeRepository([story('a')]));
@@ -278,9 +281,7 @@ describe('call to action', () => {
     await play(repository);
     fireEvent.click(screen.getByRole('button', { name: "I'm interested" }));
     await advance(wait);
-    expect(showInfoSnack).toHaveBeenCalledExactlyOnceWith(
-      'Could not send your interest. Please check your internet and try again.',
-    );
+    expect(showInfoSnack).toHaveBeenCalledExactlyOnceWith('Could not send your interest. Please check your internet and try again.');
     expect(screen.getByRole('button', { name: "I'm interested" })).toBeEnabled();
   });
 });

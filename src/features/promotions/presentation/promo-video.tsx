@@ -58,7 +58,14 @@ export function PromoVideo({ url, playing, onDuration, onFailed }: PromoVideoPro
           setPhase('failed');
           onFailed();
         }}
-        sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', visibility: phase === 'ready' ? 'visible' : 'hidden' }}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          visibility: phase === 'ready' ? 'visible' : 'hidden',
+        }}
       />
       {phase === 'loading' && (
         <Box sx={centred}>

@@ -2,7 +2,16 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 
-const pill = { borderRadius: 999, px: 1.5, py: 0.75, fontSize: 13, fontWeight: 600, flexShrink: 0, display: 'inline-flex', alignItems: 'center' } as const;
+const pill = {
+  borderRadius: 999,
+  px: 1.5,
+  py: 0.75,
+  fontSize: 13,
+  fontWeight: 600,
+  flexShrink: 0,
+  display: 'inline-flex',
+  alignItems: 'center',
+} as const;
 
 /**
  * "Skip" once the countdown is over. Until then it is only a label on the story, so a tap on it

@@ -90,11 +90,7 @@ describe.skipIf(!emulatorsAvailable)('the property form saving to the emulators'
       ],
     });
     expect((await storedDocument(admin, `properties/${id}`))?.listed).toBe(false);
-    expect(await activityOf(uid)).toContainEqual([
-      'property_listed',
-      'Listed 2 & 3 BHK Apartment in Gachibowli · ₹4.35 L',
-      id,
-    ]);
+    expect(await activityOf(uid)).toContainEqual(['property_listed', 'Listed 2 & 3 BHK Apartment in Gachibowli · ₹4.35 L', id]);
 
     // The edit opens from the live listing with its owner details, as the edit page does.
     const details = await listings.fetchPrivate(id);
@@ -111,9 +107,18 @@ describe.skipIf(!emulatorsAvailable)('the property form saving to the emulators'
 
   it('keeps an approved listing live and its audience when it is edited', async () => {
     const id = await save({ ...initialFormValues(), unitFields: { 2: { area: '1200', price: '80' } } });
-    await seedDocuments(admin, { [`properties/${id}`]: { ...(await storedDocument(admin, `properties/${id}`)), moderation: 'live', listed: true } });
-    const listing = (await nextList(listings, uid, (list) => list.some((p) => p.id === id && p.moderation === 'live'))).find((p) => p.id === id)!;
+    await seedDocuments(admin, {
+      [`properties/${id}`]: { ...(await storedDocument(admin, `properties/${id}`)), moderation: 'live', listed: true },
+    });
+    const listing = (await nextList(listings, uid, (list) => list.some((p) => p.id === id && p.moderation === 'live'))).find(
+      (p) => p.id === id,
+    )!;
     await save({ ...initialFormValues(listing), title: 'Lake view flat' }, listing);
-    expect(await storedDocument(admin, `properties/${id}`)).toMatchObject({ moderation: 'live', listed: true, title: 'Lake view flat', visibility: 'network' });
+    expect(await storedDocument(admin, `properties/${id}`)).toMatchObject({
+      moderation: 'live',
+      listed: true,
+      title: 'Lake view flat',
+      visibility: 'network',
+    });
   });
 });

@@ -31,7 +31,9 @@ describe('saving a listing', () => {
   it('logs nothing when the store fails', async () => {
     const { repository, activity } = fakes();
     repository.create.mockRejectedValue(new Error('offline'));
-    await expect(savePropertyListing({ listing: ownListing(), newPhotos: [], editing: false, repository, activity })).rejects.toThrow('offline');
+    await expect(savePropertyListing({ listing: ownListing(), newPhotos: [], editing: false, repository, activity })).rejects.toThrow(
+      'offline',
+    );
     expect(activity.log).not.toHaveBeenCalled();
   });
 });
@@ -39,7 +41,10 @@ describe('saving a listing', () => {
 describe('save failure messages', () => {
   const backendError = (code: string, message: string) => Object.assign(new Error(message), { code });
   it.each([
-    [backendError('permission-denied', 'Missing or insufficient permissions.'), 'Not allowed to publish. Your KYC must be approved and your account active.'],
+    [
+      backendError('permission-denied', 'Missing or insufficient permissions.'),
+      'Not allowed to publish. Your KYC must be approved and your account active.',
+    ],
     [backendError('unavailable', 'The service is unavailable'), 'Could not save: The service is unavailable'],
     [backendError('aborted', ''), 'Could not save: aborted'],
     [new Error('This listing no longer exists.'), 'Could not save: This listing no longer exists.'],

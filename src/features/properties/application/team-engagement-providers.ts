@@ -26,9 +26,7 @@ function whenSignedIn<T>(get: Getter, open: (store: TeamEngagementStore) => Live
   return repository && get(firebaseUidProvider) ? open(repository) : singleValueStream(fallback);
 }
 
-export const testimonialsProvider = atomWithObservable<Testimonial[]>((get) =>
-  whenSignedIn(get, (store) => store.watchTestimonials(), []),
-);
+export const testimonialsProvider = atomWithObservable<Testimonial[]>((get) => whenSignedIn(get, (store) => store.watchTestimonials(), []));
 
 export const teamFaqsProvider = atomWithObservable<FaqItem[]>((get) => whenSignedIn(get, (store) => store.watchFaqs(), []));
 

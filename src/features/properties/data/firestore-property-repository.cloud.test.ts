@@ -1,15 +1,6 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { signOut, type Auth } from 'firebase/auth';
-import {
-  Bytes,
-  collection,
-  getDocs,
-  query,
-  Timestamp,
-  where,
-  type DocumentData,
-  type Firestore,
-} from 'firebase/firestore';
+import { Bytes, collection, getDocs, query, Timestamp, where, type DocumentData, type Firestore } from 'firebase/firestore';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   emulatorsAvailable,
@@ -94,7 +85,11 @@ describe.skipIf(!emulatorsAvailable)('FirestorePropertyRepository against the em
       const second = (await stored(`propertyMedia/${id}_${time}_1`))!;
       expect(second).toMatchObject({ uid, propertyId: id, contentType: 'image/jpeg' });
       expect((second.data as Bytes).toUint8Array()).toHaveLength(921_600);
-      expect(await stored(`properties/${id}/private/details`)).toEqual({ ownerName: 'Owner', ownerPhone: '+919000000000', exactAddress: null });
+      expect(await stored(`properties/${id}/private/details`)).toEqual({
+        ownerName: 'Owner',
+        ownerPhone: '+919000000000',
+        exactAddress: null,
+      });
     });
 
     it('refuses a photo over 900 KB with nothing written', async () => {
@@ -205,7 +200,12 @@ describe.skipIf(!emulatorsAvailable)('FirestorePropertyRepository against the em
   it('reads owner details, and null when none are stored', async () => {
     await seedLiveListing('L1');
     await seed({ 'properties/L2': { ownerBrokerId: uid } });
-    expect(await repository.fetchPrivate('L1')).toEqual({ ownerName: 'Owner', ownerPhone: undefined, exactAddress: undefined, documents: 0 });
+    expect(await repository.fetchPrivate('L1')).toEqual({
+      ownerName: 'Owner',
+      ownerPhone: undefined,
+      exactAddress: undefined,
+      documents: 0,
+    });
     expect(await repository.fetchPrivate('L2')).toBeNull();
   });
 

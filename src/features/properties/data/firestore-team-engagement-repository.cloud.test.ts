@@ -61,8 +61,16 @@ describe.skipIf(!emulatorsAvailable)('TeamEngagementRepository against the emula
     await a.submitInterest(listing, account);
     expect(await stored(`listingStats/${listing.id}`)).toEqual({ interested: 1 });
     const first = await stored(`listingInterests/${listing.id}_${agentA.auth.currentUser!.uid}`);
-    expect(Object.keys(first!)).toEqual(expect.arrayContaining(['propertyId', 'clientName', 'agentName', 'agentPhone', 'agentEmail', 'at']));
-    expect(first).toMatchObject({ propertyTitle: 'Team flat', clientName: 'Acme Homes', agentName: 'Asha Rao', status: 'new', termsAccepted: true });
+    expect(Object.keys(first!)).toEqual(
+      expect.arrayContaining(['propertyId', 'clientName', 'agentName', 'agentPhone', 'agentEmail', 'at']),
+    );
+    expect(first).toMatchObject({
+      propertyTitle: 'Team flat',
+      clientName: 'Acme Homes',
+      agentName: 'Asha Rao',
+      status: 'new',
+      termsAccepted: true,
+    });
     expect(first).not.toHaveProperty('projectName');
 
     await new TeamEngagementRepository(agentB.firestore, agentB.auth).submitInterest(listing, null);
@@ -122,7 +130,11 @@ describe.skipIf(!emulatorsAvailable)('TeamEngagementRepository against the emula
       .watchTestimonials()
       .subscribe({ next: (list) => lists.push(list) });
     try {
-      const mine = () => lists.at(-1)?.filter((t) => t.name.startsWith(run)).map((t) => t.name);
+      const mine = () =>
+        lists
+          .at(-1)
+          ?.filter((t) => t.name.startsWith(run))
+          .map((t) => t.name);
       await vi.waitFor(() => expect(mine()).toEqual([`${run} one`, `${run} two`]));
     } finally {
       subscription.unsubscribe();

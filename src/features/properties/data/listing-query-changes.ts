@@ -16,10 +16,7 @@ export interface ListingDocChange {
  * A live query: calls `onChanges` with each snapshot's changes (the first snapshot adds every
  * document) and `onError` once when it stops. Returns the cancel function.
  */
-export type ListingQuery = (
-  onChanges: (changes: readonly ListingDocChange[]) => void,
-  onError: (error: unknown) => void,
-) => () => void;
+export type ListingQuery = (onChanges: (changes: readonly ListingDocChange[]) => void, onError: (error: unknown) => void) => () => void;
 
 /**
  * The latest result of one query, kept in delivery order and updated from the changes alone,

@@ -16,8 +16,7 @@ function fakeQuery() {
     listener = { onChanges, onError };
     return () => (listener = undefined);
   };
-  const deliverAll = () =>
-    listener?.onChanges(docs.map((d, i) => ({ type: 'added', id: d.id, data: d.data, oldIndex: -1, newIndex: i })));
+  const deliverAll = () => listener?.onChanges(docs.map((d, i) => ({ type: 'added', id: d.id, data: d.data, oldIndex: -1, newIndex: i })));
   return {
     query,
     get starts() {

@@ -32,7 +32,13 @@ describe('listingPhase and listingStatusLabel', () => {
   });
 
   it('parses a stage by its exact name only', () => {
-    expect([undefined, '', 'closed', 'Closed', 'nope'].map((s) => ListingDealStage.parse(s))).toEqual(['none', 'none', 'closed', 'none', 'none']);
+    expect([undefined, '', 'closed', 'Closed', 'nope'].map((s) => ListingDealStage.parse(s))).toEqual([
+      'none',
+      'none',
+      'closed',
+      'none',
+      'none',
+    ]);
   });
 
   it.each([
@@ -57,11 +63,29 @@ describe('publishingSteps', () => {
   });
 
   it.each<[string, Fields, number, string, string]>([
-    ['a note', fields('pending', { review: 'changes', reviewNote: ' Add the floor plan ' }), 2, 'Action required', 'Brovanta asks: Add the floor plan — edit the listing and save to resubmit.'],
-    ['a blank note', fields('pending', { review: 'changes', reviewNote: ' \t ' }), 2, 'Action required', 'Brovanta needs a correction. Edit the listing and save to resubmit.'],
+    [
+      'a note',
+      fields('pending', { review: 'changes', reviewNote: ' Add the floor plan ' }),
+      2,
+      'Action required',
+      'Brovanta asks: Add the floor plan — edit the listing and save to resubmit.',
+    ],
+    [
+      'a blank note',
+      fields('pending', { review: 'changes', reviewNote: ' \t ' }),
+      2,
+      'Action required',
+      'Brovanta needs a correction. Edit the listing and save to resubmit.',
+    ],
     ['a reason', fields('hidden', { reviewNote: 'Duplicate' }), 3, 'Not approved', 'Reason: Duplicate'],
     ['no reason', fields('hidden'), 3, 'Not approved', 'Brovanta did not publish this listing. Contact support for details.'],
-    ['in review', fields('pending', { reviewNote: 'x' }), 2, 'Verification & clarification', 'Any additional details or documents are requested if needed.'],
+    [
+      'in review',
+      fields('pending', { reviewNote: 'x' }),
+      2,
+      'Verification & clarification',
+      'Any additional details or documents are requested if needed.',
+    ],
   ])('with %s the asking step reads its own texts', (_case, listing, index, title, subtitle) => {
     expect(publishingSteps(listing)[index]).toMatchObject({ title, subtitle });
   });

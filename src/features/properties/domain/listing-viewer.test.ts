@@ -12,25 +12,74 @@ const othersCloud = { ...cloud, ownerBrokerId: 'b02' };
 const othersTeam = { ...cloudTeam, ownerBrokerId: 'b02' };
 
 const collaboration = (propertyId: string, stage: DealStage, a = 'me', b = 'b02') => _c(propertyId, 'r1', a, b, stage, 0, new Date());
-const viewer = (changes: Partial<ListingViewer> = {}): ListingViewer => ({ brokerId: 'me', isAdmin: false, collaborations: [], ...changes });
+const viewer = (changes: Partial<ListingViewer> = {}): ListingViewer => ({
+  brokerId: 'me',
+  isAdmin: false,
+  collaborations: [],
+  ...changes,
+});
 const accepted = [collaboration('p1', 'accepted'), collaboration('c1', 'accepted')];
 
 type Row = Omit<ListingView, 'isOwner' | 'readsPrivate'>;
-const row = (ownerActions: boolean, tracker: boolean, teamPanel: boolean, teamPanelPreview: boolean, brokerCard: ListingView['brokerCard'], privateDetails: boolean, unlocked: boolean): Row => ({
-  ownerActions, tracker, teamPanel, teamPanelPreview, brokerCard, privateDetails, unlocked,
+const row = (
+  ownerActions: boolean,
+  tracker: boolean,
+  teamPanel: boolean,
+  teamPanelPreview: boolean,
+  brokerCard: ListingView['brokerCard'],
+  privateDetails: boolean,
+  unlocked: boolean,
+): Row => ({
+  ownerActions,
+  tracker,
+  teamPanel,
+  teamPanelPreview,
+  brokerCard,
+  privateDetails,
+  unlocked,
 });
 
 describe('who sees what on a listing', () => {
   it.each<[string, Parameters<typeof listingViewFor>[0], ListingViewer, Row]>([
     ['owner of a cloud listing', cloud, viewer(), row(true, true, false, false, 'Your listing', true, true)],
     ['owner of a cloud team listing', cloudTeam, viewer(), row(true, false, true, false, undefined, false, true)],
-    ['owner of a cloud team listing who is an administrator', cloudTeam, viewer({ isAdmin: true }), row(true, false, true, true, undefined, false, true)],
+    [
+      'owner of a cloud team listing who is an administrator',
+      cloudTeam,
+      viewer({ isAdmin: true }),
+      row(true, false, true, true, undefined, false, true),
+    ],
     ['owner of a built-in listing', builtIn, viewer(), row(false, false, false, false, 'Your listing', true, true)],
-    ['administrator on another’s cloud listing', othersCloud, viewer({ isAdmin: true }), row(false, false, true, true, 'Listed by', true, true)],
-    ['administrator on another’s built-in listing', othersBuiltIn, viewer({ isAdmin: true }), row(false, false, true, true, 'Listed by', true, false)],
-    ['administrator with an accepted collaboration on it', othersBuiltIn, viewer({ isAdmin: true, collaborations: accepted }), row(false, false, true, true, 'Listed by', true, true)],
-    ['broker with an accepted collaboration', othersBuiltIn, viewer({ collaborations: accepted }), row(false, false, true, false, undefined, false, true)],
-    ['broker on another’s cloud listing', othersCloud, viewer({ collaborations: accepted }), row(false, false, true, false, undefined, false, true)],
+    [
+      'administrator on another’s cloud listing',
+      othersCloud,
+      viewer({ isAdmin: true }),
+      row(false, false, true, true, 'Listed by', true, true),
+    ],
+    [
+      'administrator on another’s built-in listing',
+      othersBuiltIn,
+      viewer({ isAdmin: true }),
+      row(false, false, true, true, 'Listed by', true, false),
+    ],
+    [
+      'administrator with an accepted collaboration on it',
+      othersBuiltIn,
+      viewer({ isAdmin: true, collaborations: accepted }),
+      row(false, false, true, true, 'Listed by', true, true),
+    ],
+    [
+      'broker with an accepted collaboration',
+      othersBuiltIn,
+      viewer({ collaborations: accepted }),
+      row(false, false, true, false, undefined, false, true),
+    ],
+    [
+      'broker on another’s cloud listing',
+      othersCloud,
+      viewer({ collaborations: accepted }),
+      row(false, false, true, false, undefined, false, true),
+    ],
     ['anyone on a team listing', othersTeam, viewer(), row(false, false, true, false, undefined, false, false)],
     ['administrator on a team listing', othersTeam, viewer({ isAdmin: true }), row(false, false, true, true, undefined, false, true)],
   ])('%s', (_name, property, who, expected) => {

@@ -26,9 +26,7 @@ export interface ListingView {
 function unlockedFor(property: Property, viewer: ListingViewer, isOwner: boolean): boolean {
   if (isOwner) return true;
   if (viewer.isAdmin && property.isCloud) return true;
-  return viewer.collaborations.some(
-    (c) => c.propertyId === property.id && involves(c, viewer.brokerId) && unlocksPrivateDetails(c),
-  );
+  return viewer.collaborations.some((c) => c.propertyId === property.id && involves(c, viewer.brokerId) && unlocksPrivateDetails(c));
 }
 
 export function listingViewFor(property: Property, viewer: ListingViewer): ListingView {

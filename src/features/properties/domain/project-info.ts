@@ -29,8 +29,7 @@ function listAt(project: ProjectMap, key: string): readonly unknown[] {
 
 const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate();
 
-const isoPattern =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+const isoPattern = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 /**
  * A strict ISO-8601 date or date and time. A date alone is that calendar day here; a time

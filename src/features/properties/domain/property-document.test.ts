@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HyderabadLocalities } from '../../../shared/domain/models/hyderabad-localities';
-import {
-  hostileNonTexts,
-  hostileValues,
-  megabyteText,
-  nonFiniteNumbers,
-  storedUnder,
-} from '../../../shared/domain/hostile-values.testing';
+import { hostileNonTexts, hostileValues, megabyteText, nonFiniteNumbers, storedUnder } from '../../../shared/domain/hostile-values.testing';
 import { _p } from '../../../shared/data/demo/demo-properties';
 import { lakhToRupees, rupeesToLakh } from './lakh-price';
 import { listingIsPublic, propertyFromMap, propertyToMap } from './property-document';
@@ -26,8 +20,18 @@ describe('propertyFromMap', () => {
       (p: ReturnType<typeof read>) => p.units,
       [{ bhk: 2, area: 900, price: 5e6 }],
     ],
-    ['lat without lng gives the locality', { lat: 1, locality: 'Kokapet' }, (p: ReturnType<typeof read>) => p.location, HyderabadLocalities.byName('Kokapet').location],
-    ['an unknown locality gives the first one', { locality: 'Nowhere' }, (p: ReturnType<typeof read>) => p.location, HyderabadLocalities.rows[0].location],
+    [
+      'lat without lng gives the locality',
+      { lat: 1, locality: 'Kokapet' },
+      (p: ReturnType<typeof read>) => p.location,
+      HyderabadLocalities.byName('Kokapet').location,
+    ],
+    [
+      'an unknown locality gives the first one',
+      { locality: 'Nowhere' },
+      (p: ReturnType<typeof read>) => p.location,
+      HyderabadLocalities.rows[0].location,
+    ],
     ['both coordinates are used', { lat: 17.1, lng: 78.2 }, (p: ReturnType<typeof read>) => p.location, { lat: 17.1, lng: 78.2 }],
     ['wrong-case type gives apartment', { type: 'Villa' }, (p: ReturnType<typeof read>) => p.type, 'apartment'],
     ['a known type is read', { type: 'villa' }, (p: ReturnType<typeof read>) => p.type, 'villa'],
@@ -37,7 +41,12 @@ describe('propertyFromMap', () => {
     ['ageYears and parking none read 0', { ageYears: null }, (p: ReturnType<typeof read>) => [p.ageYears, p.parking], [0, 0]],
     ['a project map is copied, a text is not', { project: { name: 'Sky' } }, (p: ReturnType<typeof read>) => p.project, { name: 'Sky' }],
     ['a project that is no map reads none', { project: 'Sky' }, (p: ReturnType<typeof read>) => p.project, undefined],
-    ['cloud marks and empty private part', {}, (p: ReturnType<typeof read>) => [p.isCloud, p.isDemo, p.privateDetails.documents], [true, false, 0]],
+    [
+      'cloud marks and empty private part',
+      {},
+      (p: ReturnType<typeof read>) => [p.isCloud, p.isDemo, p.privateDetails.documents],
+      [true, false, 0],
+    ],
   ])('%s', (_case, map, pick, expected) => {
     expect(pick(read(map))).toEqual(expected);
   });
@@ -57,8 +66,14 @@ describe('propertyFromMap on values stored outside the app', () => {
   const textKeys = ['ownerBrokerId', 'title', 'locality', 'city', 'pincode', 'listingSource', 'description', 'moderation'];
   it.each(hostileNonTexts)('reads %s in the text keys as their defaults, never as live', (_case, value) => {
     expect(read(storedUnder(textKeys, value))).toMatchObject({
-      ownerBrokerId: '', title: 'Property', locality: '', city: 'Hyderabad', pincode: '',
-      listingSource: 'Direct from owner', description: '', moderation: '',
+      ownerBrokerId: '',
+      title: 'Property',
+      locality: '',
+      city: 'Hyderabad',
+      pincode: '',
+      listingSource: 'Direct from owner',
+      description: '',
+      moderation: '',
     });
   });
 
@@ -70,15 +85,30 @@ describe('propertyFromMap on values stored outside the app', () => {
 
   it.each(nonFiniteNumbers)('reads %s in the number keys as absent', (_case, value) => {
     const listing = read({
-      ...storedUnder(['price', 'areaSqft', 'commissionPercent', 'bhk', 'areaMax', 'bathrooms', 'floor', 'totalFloors', 'ageYears', 'parking', 'lat'], value),
+      ...storedUnder(
+        ['price', 'areaSqft', 'commissionPercent', 'bhk', 'areaMax', 'bathrooms', 'floor', 'totalFloors', 'ageYears', 'parking', 'lat'],
+        value,
+      ),
       lng: 78.3,
       locality: 'Kokapet',
       bhks: [2, value],
-      units: [{ bhk: 2, area: 900, price: value }, { bhk: 3, area: 1200, price: 9e6 }],
+      units: [
+        { bhk: 2, area: 900, price: value },
+        { bhk: 3, area: 1200, price: 9e6 },
+      ],
     });
     expect(listing).toMatchObject({
-      price: 0, areaSqft: 1, commissionPercent: 1, bhk: undefined, areaMax: undefined, bathrooms: undefined,
-      floor: undefined, totalFloors: undefined, ageYears: 0, parking: 0, bhks: [2],
+      price: 0,
+      areaSqft: 1,
+      commissionPercent: 1,
+      bhk: undefined,
+      areaMax: undefined,
+      bathrooms: undefined,
+      floor: undefined,
+      totalFloors: undefined,
+      ageYears: 0,
+      parking: 0,
+      bhks: [2],
       location: HyderabadLocalities.byName('Kokapet').location,
       units: [{ bhk: 3, area: 1200, price: 9e6 }],
     });
@@ -86,12 +116,17 @@ describe('propertyFromMap on values stored outside the app', () => {
 
   it.each(hostileValues)('reads %s in the time keys as none', (_case, value) => {
     expect(read(storedUnder(['listedAt', 'reviewedAt', 'dealUpdatedAt'], value))).toMatchObject({
-      listedAt: readAt, reviewedAt: undefined, dealUpdatedAt: undefined,
+      listedAt: readAt,
+      reviewedAt: undefined,
+      dealUpdatedAt: undefined,
     });
   });
 
   it('keeps a 1 MB text whole', () => {
-    expect(read({ description: megabyteText, amenities: [megabyteText] })).toMatchObject({ description: megabyteText, amenities: [megabyteText] });
+    expect(read({ description: megabyteText, amenities: [megabyteText] })).toMatchObject({
+      description: megabyteText,
+      amenities: [megabyteText],
+    });
   });
 });
 
@@ -101,11 +136,39 @@ describe('propertyToMap', () => {
   it('writes exactly the owned keys, in order, with none as null', () => {
     const map = propertyToMap(listing);
     expect(Object.keys(map)).toEqual([
-      'ownerBrokerId', 'title', 'type', 'transaction', 'locality', 'city', 'pincode', 'lat', 'lng',
-      'areaSqft', 'price', 'bhk', 'bhks', 'areaMax', 'units', 'bathrooms', 'floor', 'totalFloors',
-      'facing', 'ageYears', 'underConstruction', 'furnishing', 'parking', 'amenities', 'negotiable',
-      'commissionPercent', 'availability', 'visibility', 'sharedWith', 'exclusive', 'listingSource',
-      'description', 'photos',
+      'ownerBrokerId',
+      'title',
+      'type',
+      'transaction',
+      'locality',
+      'city',
+      'pincode',
+      'lat',
+      'lng',
+      'areaSqft',
+      'price',
+      'bhk',
+      'bhks',
+      'areaMax',
+      'units',
+      'bathrooms',
+      'floor',
+      'totalFloors',
+      'facing',
+      'ageYears',
+      'underConstruction',
+      'furnishing',
+      'parking',
+      'amenities',
+      'negotiable',
+      'commissionPercent',
+      'availability',
+      'visibility',
+      'sharedWith',
+      'exclusive',
+      'listingSource',
+      'description',
+      'photos',
     ]);
     expect(map.bhk).toBeNull();
     expect(Object.values(map)).not.toContain(undefined);

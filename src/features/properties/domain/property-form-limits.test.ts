@@ -3,7 +3,14 @@ import { storedLimits } from '../../../shared/domain/models/stored-limits';
 import { formTextLimits, validateForm, type LimitedFieldKey } from './property-form-rules';
 import { initialFormValues, otherLocality, type PropertyFormValues } from './property-form-values';
 
-const valid: PropertyFormValues = { ...initialFormValues(), type: 'office', locality: otherLocality, otherLocalityName: 'Manikonda', area: '1200', price: '80' };
+const valid: PropertyFormValues = {
+  ...initialFormValues(),
+  type: 'office',
+  locality: otherLocality,
+  otherLocalityName: 'Manikonda',
+  area: '1200',
+  price: '80',
+};
 const keys = Object.keys(formTextLimits) as LimitedFieldKey[];
 
 describe('the text limits of the property form', () => {

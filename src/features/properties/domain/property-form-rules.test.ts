@@ -28,7 +28,11 @@ describe('the listing a save builds', () => {
         ],
       },
     ],
-    ['BHK 2 alone', { unitFields: { 2: { area: '1200', price: '80' } } }, { areaSqft: 1200, price: 8_000_000, bhk: 2, areaMax: undefined, bhks: [], units: [] }],
+    [
+      'BHK 2 alone',
+      { unitFields: { 2: { area: '1200', price: '80' } } },
+      { areaSqft: 1200, price: 8_000_000, bhk: 2, areaMax: undefined, bhks: [], units: [] },
+    ],
     // the smallest area and the smallest price need not come from one row
     [
       'a bigger unit that costs less',
@@ -55,7 +59,16 @@ describe('the listing a save builds', () => {
     ],
     [
       'blank owner details and empty counts',
-      { ownerName: ' ', ownerPhone: '+91 98480 12345', address: '', city: ' ', parking: '', age: '', floor: '3', unitFields: { 2: { area: '9', price: '1' } } },
+      {
+        ownerName: ' ',
+        ownerPhone: '+91 98480 12345',
+        address: '',
+        city: ' ',
+        parking: '',
+        age: '',
+        floor: '3',
+        unitFields: { 2: { area: '9', price: '1' } },
+      },
       {
         privateDetails: { ownerName: undefined, ownerPhone: '+91 98480 12345', exactAddress: undefined, documents: 0 },
         city: 'Hyderabad',
@@ -117,8 +130,16 @@ describe('checks on save', () => {
     ['a sale of 1e12 rupees', { unitFields: { 2: { area: '900', price: '10000000' } } }, { unitPrice2: 'Too large' }],
     ['a sale just below 1e12 rupees', { unitFields: { 2: { area: '900', price: '9999999.99' } } }, {}],
     ['a rent of 1e12 rupees', { type: 'shop', transaction: 'rent', area: '900', price: '1000000000000' }, { price: 'Too large' }],
-    ['an area of 1e7 sq.ft', { type: 'plot', area: '10000000', areaMax: '10000000', price: '40' }, { area: 'Too large', areaMax: 'Too large' }],
-    ['201 floors and parking slots', { ...complete, floor: '201', totalFloors: '200', parking: '201' }, { floor: 'At most 200', parking: 'At most 200' }],
+    [
+      'an area of 1e7 sq.ft',
+      { type: 'plot', area: '10000000', areaMax: '10000000', price: '40' },
+      { area: 'Too large', areaMax: 'Too large' },
+    ],
+    [
+      '201 floors and parking slots',
+      { ...complete, floor: '201', totalFloors: '200', parking: '201' },
+      { floor: 'At most 200', parking: 'At most 200' },
+    ],
     ['an age of 500 years', { ...complete, age: '500' }, { age: 'At most 200' }],
     ['an age left over under construction', { ...complete, age: '500', underConstruction: true }, {}],
     ['floors left over on a plot', { type: 'plot', area: '900', price: '40', floor: '500' }, {}],

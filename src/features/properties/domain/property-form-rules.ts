@@ -88,7 +88,10 @@ function belowLimit(limit: number, toStored: (value: number) => number = (value)
 export const areaRule: Validator = firstOf(positiveNumber, belowLimit(storedNumberBounds.areaSqft));
 
 export function priceRule(transaction: PropertyFormValues['transaction']): Validator {
-  return firstOf(positiveNumber, belowLimit(storedNumberBounds.priceRupees, (value) => toRupees(value, transaction)));
+  return firstOf(
+    positiveNumber,
+    belowLimit(storedNumberBounds.priceRupees, (value) => toRupees(value, transaction)),
+  );
 }
 
 /** Rooms, slots, floors and years: empty, or a count the backend keeps. */
@@ -146,15 +149,7 @@ export function shownCounts(values: PropertyFormValues): CountKey[] {
 }
 
 export type FieldKey =
-  | LimitedFieldKey
-  | CountKey
-  | 'pincode'
-  | 'area'
-  | 'areaMax'
-  | 'price'
-  | 'amenities'
-  | `unitArea${number}`
-  | `unitPrice${number}`;
+  LimitedFieldKey | CountKey | 'pincode' | 'area' | 'areaMax' | 'price' | 'amenities' | `unitArea${number}` | `unitPrice${number}`;
 
 const limitedTexts = (values: PropertyFormValues): Record<LimitedFieldKey, string> => ({
   title: values.title,

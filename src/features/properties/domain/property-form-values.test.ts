@@ -97,8 +97,16 @@ describe('derived texts', () => {
 
   const base = initialFormValues();
   it.each<[string, Partial<PropertyFormValues>, string]>([
-    ['a villa for rent', { type: 'villa', transaction: 'rent', bhks: [2, 1], locality: 'Kondapur' }, '1 & 2 BHK Villa for rent in Kondapur'],
-    ['an office under an unnamed "Other"', { type: 'office', transaction: 'lease', locality: 'Other', otherLocalityName: '  ' }, 'Office for lease'],
+    [
+      'a villa for rent',
+      { type: 'villa', transaction: 'rent', bhks: [2, 1], locality: 'Kondapur' },
+      '1 & 2 BHK Villa for rent in Kondapur',
+    ],
+    [
+      'an office under an unnamed "Other"',
+      { type: 'office', transaction: 'lease', locality: 'Other', otherLocalityName: '  ' },
+      'Office for lease',
+    ],
     ['a plot under a named "Other"', { type: 'plot', locality: 'Other', otherLocalityName: ' Shamshabad ' }, 'Plot in Shamshabad'],
   ])('titles %s', (_case, changes, title) => {
     expect(autoTitle({ ...base, ...changes })).toBe(title);

@@ -25,14 +25,25 @@ describe('interestFields', () => {
   it('cuts the names it copies to what the interest document takes', () => {
     const long = { ...listing, title: 't'.repeat(250), clientName: 'c'.repeat(250), projectName: 'p'.repeat(250) };
     const fields = interestFields(long, account({ name: 'a'.repeat(250) }), { uid: 'u1' });
-    expect(fields).toMatchObject({ propertyTitle: 't'.repeat(200), clientName: 'c'.repeat(200), projectName: 'p'.repeat(200), agentName: 'a'.repeat(200) });
+    expect(fields).toMatchObject({
+      propertyTitle: 't'.repeat(200),
+      clientName: 'c'.repeat(200),
+      projectName: 'p'.repeat(200),
+      agentName: 'a'.repeat(200),
+    });
     expect(interestFields(listing, null, { uid: 'u1', displayName: 'g'.repeat(250) }).agentName).toBe('g'.repeat(200));
   });
 
   it('writes the keys in order, client and project only when the listing has them, e-mail only from the sign-in', () => {
     const withClient = { ...listing, clientName: 'Acme' };
     expect(Object.keys(interestFields(withClient, account({ email: 'acc@x.in' }), { uid: 'u1' }))).toEqual([
-      'propertyId', 'propertyTitle', 'clientName', 'uid', 'agentName', 'status', 'termsAccepted',
+      'propertyId',
+      'propertyTitle',
+      'clientName',
+      'uid',
+      'agentName',
+      'status',
+      'termsAccepted',
     ]);
     expect(interestFields(listing, null, { uid: 'u1', email: 'me@x.in' }).agentEmail).toBe('me@x.in');
   });
@@ -61,9 +72,15 @@ describe('testimonials and questions', () => {
   });
 
   it.each(hostileNonTexts)('skips a testimonial or question whose text is %s and shows the others', (_case, value) => {
-    const testimonials = [new Testimonial({ name: 'Asha', quote: value }), new Testimonial({ name: value }), new Testimonial({ name: 'Ravi' })];
+    const testimonials = [
+      new Testimonial({ name: 'Asha', quote: value }),
+      new Testimonial({ name: value }),
+      new Testimonial({ name: 'Ravi' }),
+    ];
     expect(activeInOrder(testimonials).map((t) => t.name)).toEqual(['Ravi']);
-    expect(activeInOrder([new FaqItem({ q: value }), new FaqItem({ q: 'Why?', a: value }), new FaqItem({ q: 'How?' })]).map((f) => f.q)).toEqual(['How?']);
+    expect(
+      activeInOrder([new FaqItem({ q: value }), new FaqItem({ q: 'Why?', a: value }), new FaqItem({ q: 'How?' })]).map((f) => f.q),
+    ).toEqual(['How?']);
   });
 
   it.each(nonFiniteNumbers)('reads an order or a count of %s as 0', (_case, value) => {

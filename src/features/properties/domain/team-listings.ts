@@ -2,9 +2,7 @@ import type { Property } from '../../../shared/domain/models/property';
 
 /** Team listings placed for this broker (never their own), newest first. */
 export function teamListingsFor(listings: readonly Property[], brokerId: string): Property[] {
-  return listings
-    .filter((p) => p.byTeam && p.ownerBrokerId !== brokerId)
-    .sort((a, b) => b.listedAt.getTime() - a.listedAt.getTime());
+  return listings.filter((p) => p.byTeam && p.ownerBrokerId !== brokerId).sort((a, b) => b.listedAt.getTime() - a.listedAt.getTime());
 }
 
 /** The device preference holding the ids of team listings already seen. */

@@ -27,7 +27,10 @@ const sideways = { display: 'flex', overflowX: 'auto', scrollbarWidth: 'thin', m
 export function FilterBar({ filter, types, onChange }: FilterBarProps) {
   const { isMobile } = useScreenSize();
   // A selected chip tapped again clears its value.
-  const toggle = <T,>(current: T | undefined, value: T) => () => (current === value ? undefined : value);
+  const toggle =
+    <T,>(current: T | undefined, value: T) =>
+    () =>
+      current === value ? undefined : value;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
       <Box sx={{ display: 'flex', flexDirection: isMobile ? 'column' : 'row', gap: '12px', alignItems: isMobile ? 'stretch' : 'center' }}>

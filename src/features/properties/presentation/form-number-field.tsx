@@ -15,7 +15,17 @@ interface FormNumberFieldProps {
 }
 
 /** A number control of the property form: checked on save, not while typing. */
-export function FormNumberField({ label, value, onChange, range, decimals = 0, suffix, hint, validator, showErrors }: FormNumberFieldProps) {
+export function FormNumberField({
+  label,
+  value,
+  onChange,
+  range,
+  decimals = 0,
+  suffix,
+  hint,
+  validator,
+  showErrors,
+}: FormNumberFieldProps) {
   const [min, max, step] = range;
   return (
     <SliderNumberField

@@ -22,12 +22,33 @@ export interface FormPhoto {
 
 function Tile({ children, cover, onRemove, index }: { children: ReactNode; cover: boolean; onRemove: () => void; index: number }) {
   return (
-    <Box sx={{ position: 'relative', width: TILE, height: TILE, flex: 'none', borderRadius: '12px', overflow: 'hidden', bgcolor: 'action.hover' }}>
+    <Box
+      sx={{
+        position: 'relative',
+        width: TILE,
+        height: TILE,
+        flex: 'none',
+        borderRadius: '12px',
+        overflow: 'hidden',
+        bgcolor: 'action.hover',
+      }}
+    >
       {children}
       {cover && (
         <Box
           component="span"
-          sx={{ position: 'absolute', left: 6, bottom: 6, px: '6px', py: '1px', borderRadius: '6px', bgcolor: 'rgba(0,0,0,0.72)', color: '#fff', fontSize: 11, fontWeight: 600 }}
+          sx={{
+            position: 'absolute',
+            left: 6,
+            bottom: 6,
+            px: '6px',
+            py: '1px',
+            borderRadius: '6px',
+            bgcolor: 'rgba(0,0,0,0.72)',
+            color: '#fff',
+            fontSize: 11,
+            fontWeight: 600,
+          }}
         >
           Cover
         </Box>
@@ -37,7 +58,15 @@ function Tile({ children, cover, onRemove, index }: { children: ReactNode; cover
           aria-label={`Remove photo ${index + 1}`}
           size="small"
           onClick={onRemove}
-          sx={{ position: 'absolute', top: 4, right: 4, p: '3px', bgcolor: 'rgba(0,0,0,0.6)', color: '#fff', '&:hover': { bgcolor: 'rgba(0,0,0,0.75)' } }}
+          sx={{
+            position: 'absolute',
+            top: 4,
+            right: 4,
+            p: '3px',
+            bgcolor: 'rgba(0,0,0,0.6)',
+            color: '#fff',
+            '&:hover': { bgcolor: 'rgba(0,0,0,0.75)' },
+          }}
         >
           <CloseRounded sx={{ fontSize: 16 }} />
         </IconButton>
@@ -71,7 +100,12 @@ export function FormPhotosSection({ kept, added, onAdd, onRemoveKept, onRemoveAd
           {added.map((photo, index) => (
             <Box role="listitem" data-testid="photo-tile" key={photo.url}>
               <Tile cover={kept.length === 0 && index === 0} index={kept.length + index} onRemove={() => onRemoveAdded(index)}>
-                <Box component="img" src={photo.url} alt={`New photo ${index + 1}`} sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+                <Box
+                  component="img"
+                  src={photo.url}
+                  alt={`New photo ${index + 1}`}
+                  sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+                />
               </Tile>
             </Box>
           ))}
@@ -79,7 +113,13 @@ export function FormPhotosSection({ kept, added, onAdd, onRemoveKept, onRemoveAd
       )}
       {count < maxListingPhotos && (
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
-          <Button variant="contained" color="secondary" disableElevation startIcon={<AddPhotoAlternateRounded />} onClick={() => onAdd('gallery')}>
+          <Button
+            variant="contained"
+            color="secondary"
+            disableElevation
+            startIcon={<AddPhotoAlternateRounded />}
+            onClick={() => onAdd('gallery')}
+          >
             {count === 0 ? 'Add photos' : 'Add more'}
           </Button>
           <Button variant="outlined" startIcon={<PhotoCameraRounded />} onClick={() => onAdd('camera')}>

@@ -20,8 +20,14 @@ const noFacing = '';
 
 /** The price control of one transaction: lakh for a sale, rupees a month otherwise. */
 export function priceControl(transaction: string, perBhk: boolean) {
-  if (transaction === 'sale') return { label: 'Price', range: [5, 2000, 5] as const, suffix: '₹ Lakhs', hint: perBhk ? undefined : 'e.g. 125 for ₹1.25 Cr' };
-  return { label: perBhk ? 'Rent' : 'Rent per month', range: [2000, 500_000, 1000] as const, suffix: '₹ / month', hint: perBhk ? undefined : 'e.g. 45000' };
+  if (transaction === 'sale')
+    return { label: 'Price', range: [5, 2000, 5] as const, suffix: '₹ Lakhs', hint: perBhk ? undefined : 'e.g. 125 for ₹1.25 Cr' };
+  return {
+    label: perBhk ? 'Rent' : 'Rent per month',
+    range: [2000, 500_000, 1000] as const,
+    suffix: '₹ / month',
+    hint: perBhk ? undefined : 'e.g. 45000',
+  };
 }
 
 function BhkUnitBox({ form, bhk }: { form: PropertyFormControls; bhk: number }) {

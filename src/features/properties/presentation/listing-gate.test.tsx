@@ -49,8 +49,18 @@ const kycTitle = 'KYC verification required';
 
 describe('ListingGate', () => {
   it.each<[string, (g: ReturnType<typeof renderGate>) => void, string, string?]>([
-    ['suspended with a reason', (g) => g.account.push(broker({ status: 'suspended', suspendedReason: 'Fake listings ' })), suspendedTitle, 'Reason: Fake listings . Please contact Brovanta support.'],
-    ['suspended without a reason', (g) => g.account.push(broker({ status: 'suspended' })), suspendedTitle, 'Please contact Brovanta support.'],
+    [
+      'suspended with a reason',
+      (g) => g.account.push(broker({ status: 'suspended', suspendedReason: 'Fake listings ' })),
+      suspendedTitle,
+      'Reason: Fake listings . Please contact Brovanta support.',
+    ],
+    [
+      'suspended without a reason',
+      (g) => g.account.push(broker({ status: 'suspended' })),
+      suspendedTitle,
+      'Please contact Brovanta support.',
+    ],
     ['an administrator suspended', (g) => (g.admin.push(true), g.account.push(broker({ status: 'suspended' }))), suspendedTitle],
     [
       'an administrator with listing off',
@@ -63,7 +73,11 @@ describe('ListingGate', () => {
     ['a broker whose account is loading', (g) => g.kyc.push(profileWith({})), kycTitle],
     ['a broker whose account failed', (g) => (g.account.fail(new Error('offline')), g.kyc.push(profileWith({}))), kycTitle],
     ['a broker without KYC', (g) => (g.account.push(broker({})), g.kyc.push(profileWith({ rera: 'approved' }))), kycTitle],
-    ['a verified broker', (g) => (g.account.push(broker({})), g.kyc.push(profileWith({ rera: 'approved', pan: 'approved', address: 'approved' }))), 'The form'],
+    [
+      'a verified broker',
+      (g) => (g.account.push(broker({})), g.kyc.push(profileWith({ rera: 'approved', pan: 'approved', address: 'approved' }))),
+      'The form',
+    ],
   ])('%s', async (_case, arrange, title, message) => {
     const gate = renderGate();
     act(() => arrange(gate));

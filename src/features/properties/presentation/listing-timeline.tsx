@@ -26,7 +26,10 @@ export function ListingTimeline({ steps }: { steps: readonly TrackStep[] }) {
                 {step.subtitle}
               </Typography>
               {step.current && (
-                <Typography variant="labelSmall" sx={{ display: 'block', mt: '4px', fontWeight: 700, letterSpacing: '0.8px', color: accent }}>
+                <Typography
+                  variant="labelSmall"
+                  sx={{ display: 'block', mt: '4px', fontWeight: 700, letterSpacing: '0.8px', color: accent }}
+                >
                   CURRENT STAGE
                 </Typography>
               )}

@@ -23,7 +23,11 @@ afterEach(() => {
 describe('ListingTracker', () => {
   it.each<[string, () => Promise<void>, string]>([
     ['resolved', async () => {}, 'Listing ID PL-ABCDEF copied'],
-    ['rejected', async () => Promise.reject(new DOMException('Document is not focused', 'NotAllowedError')), 'Could not copy. Listing ID PL-ABCDEF'],
+    [
+      'rejected',
+      async () => Promise.reject(new DOMException('Document is not focused', 'NotAllowedError')),
+      'Could not copy. Listing ID PL-ABCDEF',
+    ],
   ])('copies the listing ID; a %s clipboard gets its own message', async (_case, write, message) => {
     const writeText = stubClipboard(write);
     renderTracker({});
@@ -62,7 +66,11 @@ describe('ListingTracker', () => {
   });
 
   it.each<[string, Partial<Property>, string | null]>([
-    ['published with a note and a time', { dealNote: 'Site visit on Friday', dealUpdatedAt: new Date(Date.now() - 3 * 3600_000) }, 'Latest update · 3h ago: Site visit on Friday'],
+    [
+      'published with a note and a time',
+      { dealNote: 'Site visit on Friday', dealUpdatedAt: new Date(Date.now() - 3 * 3600_000) },
+      'Latest update · 3h ago: Site visit on Friday',
+    ],
     ['published with a note only', { dealNote: 'Owner agreed' }, 'Latest update: Owner agreed'],
     ['published with a blank note', { dealNote: '  ' }, null],
     ['in review with a note', { moderation: 'pending', dealNote: 'Owner agreed' }, null],

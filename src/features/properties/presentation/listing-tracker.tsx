@@ -67,9 +67,7 @@ export function ListingTracker({ property }: { property: Property }) {
           Listing ID:&nbsp;<b>{reference}</b>
         </ButtonBase>
         <Typography variant="bodyMedium">{`Submitted: ${Fmt.date(property.listedAt)}`}</Typography>
-        {published && property.reviewedAt && (
-          <Typography variant="bodyMedium">{`Published: ${Fmt.date(property.reviewedAt)}`}</Typography>
-        )}
+        {published && property.reviewedAt && <Typography variant="bodyMedium">{`Published: ${Fmt.date(property.reviewedAt)}`}</Typography>}
         <PhasePill phase={phase} label={listingStatusLabel(property)} />
       </Box>
       {published && <LatestUpdate property={property} />}
@@ -100,7 +98,9 @@ export function ListingTracker({ property }: { property: Property }) {
           <Button
             variant="outlined"
             startIcon={<ShareRounded />}
-            onClick={() => void copy(`${property.title} — Brovanta listing ${reference}`, 'Copied — paste it in WhatsApp or SMS', reference)}
+            onClick={() =>
+              void copy(`${property.title} — Brovanta listing ${reference}`, 'Copied — paste it in WhatsApp or SMS', reference)
+            }
           >
             Share listing ID
           </Button>
@@ -118,7 +118,15 @@ function PhasePill({ phase, label }: { phase: ListingPhase; label: string }) {
   return (
     <Box
       component="span"
-      sx={{ typography: 'labelMedium', px: '10px', py: '3px', borderRadius: '999px', bgcolor: alpha(colour, 0.12), color: readableToneText(colour), fontWeight: 700 }}
+      sx={{
+        typography: 'labelMedium',
+        px: '10px',
+        py: '3px',
+        borderRadius: '999px',
+        bgcolor: alpha(colour, 0.12),
+        color: readableToneText(colour),
+        fontWeight: 700,
+      }}
     >
       {label}
     </Box>

@@ -8,10 +8,33 @@ const factsOf = (changes: Partial<Property>) => new Map(listingFacts(listing(cha
 describe('listing facts', () => {
   it('lists every fact of a full sale listing in display order', () => {
     const facts = listingFacts(
-      listing({ bhk: 3, bathrooms: 2, areaSqft: 1500, price: 9_000_000, floor: 3, totalFloors: 12, facing: 'East', parking: 1, commissionPercent: 2 }),
+      listing({
+        bhk: 3,
+        bathrooms: 2,
+        areaSqft: 1500,
+        price: 9_000_000,
+        floor: 3,
+        totalFloors: 12,
+        facing: 'East',
+        parking: 1,
+        commissionPercent: 2,
+      }),
     );
     expect(facts.map((f) => f.label)).toEqual([
-      'Type', 'Transaction', 'BHK', 'Bathrooms', 'Area', 'Price / sq.ft', 'Floor', 'Facing', 'Furnishing', 'Possession', 'Age', 'Parking', 'Listing', 'Commission',
+      'Type',
+      'Transaction',
+      'BHK',
+      'Bathrooms',
+      'Area',
+      'Price / sq.ft',
+      'Floor',
+      'Facing',
+      'Furnishing',
+      'Possession',
+      'Age',
+      'Parking',
+      'Listing',
+      'Commission',
     ]);
     expect(facts.find((f) => f.label === 'Price / sq.ft')?.value).toBe('₹6,000/sq.ft');
   });

@@ -13,7 +13,13 @@ import { useShownFlag } from '../../../core/utils/use-shown-flag';
 import type { Property } from '../../../shared/domain/models/property';
 
 /** Edit and Delete of the owner's cloud listing; the page runs the delete itself (`onDelete`). */
-export function OwnerActions({ property, onDelete }: { readonly property: Property; readonly onDelete: (property: Property) => Promise<void> }) {
+export function OwnerActions({
+  property,
+  onDelete,
+}: {
+  readonly property: Property;
+  readonly onDelete: (property: Property) => Promise<void>;
+}) {
   const navigate = useNavigate();
   const [asking, setAsking] = useState(false);
   // A second delete while one runs would log the removal twice.

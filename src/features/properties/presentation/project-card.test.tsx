@@ -27,7 +27,18 @@ describe('project card', () => {
     renderAt(
       demoStore(),
       <ProjectCard
-        project={{ name: ' Skyline ', rera: 'P0240', stage: '  ', kind: 'Gated', locality: 'Kokapet', city: 'Hyderabad', possession: '2027-03-01', totalUnits: 240, landArea: '  ', about: 'Twin towers.' }}
+        project={{
+          name: ' Skyline ',
+          rera: 'P0240',
+          stage: '  ',
+          kind: 'Gated',
+          locality: 'Kokapet',
+          city: 'Hyderabad',
+          possession: '2027-03-01',
+          totalUnits: 240,
+          landArea: '  ',
+          about: 'Twin towers.',
+        }}
       />,
     );
     expect(screen.getByRole('heading', { name: 'Skyline' })).toBeInTheDocument();
@@ -44,9 +55,16 @@ describe('project card', () => {
     ['a month name', { possession: 'Dec 2026' }, []],
     ['a rolled-over date', { possession: '2026-13-45' }, []],
     ['units stored as text', { totalUnits: '' }, [['Units', '']]],
-    ['every row', { address: 'Survey 12', pincode: '500075', totalUnits: 240, landArea: '6 acres', configurations: '3 & 4 BHK' }, [
-      ['Location', 'Survey 12, 500075'], ['Units', '240'], ['Land area', '6 acres'], ['Configurations', '3 & 4 BHK'],
-    ]],
+    [
+      'every row',
+      { address: 'Survey 12', pincode: '500075', totalUnits: 240, landArea: '6 acres', configurations: '3 & 4 BHK' },
+      [
+        ['Location', 'Survey 12, 500075'],
+        ['Units', '240'],
+        ['Land area', '6 acres'],
+        ['Configurations', '3 & 4 BHK'],
+      ],
+    ],
   ])('rows for %s', (_name, project, rows) => {
     expect(projectRows(project).map((row) => [row.label, row.value])).toEqual(rows);
   });
@@ -80,7 +98,10 @@ describe('project sections', () => {
           details: 'Phase 1',
           specs: { colour: 'blue' },
           otherFeatures: 'Rainwater harvesting',
-          floorPlans: [{ config: '3 BHK', size: '1,850 sq.ft', price: '₹1.6 Cr', file }, { config: '4 BHK', file: 'x.pdf' }],
+          floorPlans: [
+            { config: '3 BHK', size: '1,850 sq.ft', price: '₹1.6 Cr', file },
+            { config: '4 BHK', file: 'x.pdf' },
+          ],
           priceList: file,
         }}
       />,

@@ -17,15 +17,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { usePalette } from '../../../core/theme/use-palette';
-import {
-  amenityTexts,
-  faqItems,
-  floorPlans,
-  mapAt,
-  projectText,
-  specRows,
-  type ProjectMap,
-} from '../domain/project-info';
+import { amenityTexts, faqItems, floorPlans, mapAt, projectText, specRows, type ProjectMap } from '../domain/project-info';
 import { useOpenProjectFile } from './use-open-project-file';
 
 function Section({ icon, title, children }: { readonly icon: ReactNode; readonly title: string; readonly children: ReactNode }) {
@@ -128,7 +120,13 @@ export function ProjectInfoSections({ project }: { readonly project: ProjectMap 
       <Section key="features" icon={<PoolRounded />} title="Features & Amenities">
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
           {amenities.map((amenity, index) => (
-            <Chip key={`${index}-${amenity}`} size="small" variant="outlined" label={amenity} icon={<CheckRounded sx={{ color: `${palette.primary} !important` }} />} />
+            <Chip
+              key={`${index}-${amenity}`}
+              size="small"
+              variant="outlined"
+              label={amenity}
+              icon={<CheckRounded sx={{ color: `${palette.primary} !important` }} />}
+            />
           ))}
         </Box>
         {otherFeatures && (

@@ -30,17 +30,30 @@ describe('the inventory result', () => {
   const renderResult = (table: boolean, onOpen: (p: Property) => void = () => {}) =>
     renderRouted(
       storeWithListings([]),
-      <InventoryResult data={data} filter={new PropertyFilter('all')} currentBrokerId="me" table={table} wide onOpen={onOpen} onClear={() => {}} />,
+      <InventoryResult
+        data={data}
+        filter={new PropertyFilter('all')}
+        currentBrokerId="me"
+        table={table}
+        wide
+        onOpen={onOpen}
+        onClear={() => {}}
+      />,
     );
 
   it('fills the table cells, and a row or its open button opens the listing', async () => {
     const opened: string[] = [];
     renderResult(true, (p) => opened.push(p.id));
     const rows = screen.getAllByRole('row');
-    expect(within(rows[0]).getAllByRole('columnheader').map((h) => h.textContent)).toEqual([
-      'PROPERTY', 'LOCATION', 'TYPE', 'PRICE', 'BROKER', 'STATUS', 'MATCHES', 'VISIBILITY', 'ACTIONS',
-    ]);
-    const cells = (row: HTMLElement) => within(row).getAllByRole('cell').map((c) => c.textContent);
+    expect(
+      within(rows[0])
+        .getAllByRole('columnheader')
+        .map((h) => h.textContent),
+    ).toEqual(['PROPERTY', 'LOCATION', 'TYPE', 'PRICE', 'BROKER', 'STATUS', 'MATCHES', 'VISIBILITY', 'ACTIONS']);
+    const cells = (row: HTMLElement) =>
+      within(row)
+        .getAllByRole('cell')
+        .map((c) => c.textContent);
     expect(rows.slice(1).map((row) => cells(row)[4])).toEqual(['You', 'Brovanta team', broker.name, '—']);
     expect(cells(rows[1]).slice(0, 4)).toEqual(['Listing mine2 BHK · 1,200 sq.ft', 'Kondapur', 'Apartment · Sale', '₹90 L']);
     expect(cells(rows[3]).slice(5, 8)).toEqual(['Sold', '4', 'Private']);

@@ -72,7 +72,13 @@ export function PropertiesScreen({ query, mine }: { query: string; mine: boolean
 
 function ViewSwitch({ mode, onChange }: { mode: ViewMode; onChange: (mode: ViewMode) => void }) {
   return (
-    <ToggleButtonGroup exclusive size="small" value={mode} aria-label="View" onChange={(_e, next: ViewMode | null) => next && onChange(next)}>
+    <ToggleButtonGroup
+      exclusive
+      size="small"
+      value={mode}
+      aria-label="View"
+      onChange={(_e, next: ViewMode | null) => next && onChange(next)}
+    >
       <ToggleButton value="cards" sx={{ textTransform: 'none', gap: '6px' }}>
         <GridViewRounded fontSize="small" />
         Cards

@@ -11,7 +11,8 @@ function renderCard(property: Property, { mine = false, matchCount = 0, onTap = 
   return renderRouted(createStore(), <PropertyCard property={property} matchCount={matchCount} mine={mine} wide={false} onTap={onTap} />);
 }
 
-const badgeTexts = () => screen.getAllByText(/Brovanta team|Verified by Brovanta|review|Action required|Not published|Published|Discussion/);
+const badgeTexts = () =>
+  screen.getAllByText(/Brovanta team|Verified by Brovanta|review|Action required|Not published|Published|Discussion/);
 
 describe('PropertyCard', () => {
   it.each<[string, Partial<Property>, boolean, string, string]>([

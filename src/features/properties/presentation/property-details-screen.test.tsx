@@ -15,7 +15,15 @@ vi.setConfig({ testTimeout: 20_000 });
 
 const slow = { timeout: 5000 };
 const cloudListing = (changes: Partial<Property> = {}) =>
-  listing({ id: 'c1', ownerBrokerId: 'b01', title: 'Cloud flat', isCloud: true, isDemo: false, privateDetails: emptyPrivateDetails, ...changes });
+  listing({
+    id: 'c1',
+    ownerBrokerId: 'b01',
+    title: 'Cloud flat',
+    isCloud: true,
+    isDemo: false,
+    privateDetails: emptyPrivateDetails,
+    ...changes,
+  });
 
 function open(store: Store, id: string) {
   return renderAt(store, <PropertyDetailsScreen id={id} />, `/properties/${id}`, '/properties/:id');
@@ -227,7 +235,10 @@ describe('listing page: overview and units', () => {
     ];
     const { store } = listingWorld({
       uid: 'b02',
-      cloud: [cloudListing({ id: 'c2', transaction: 'rent', units }), cloudListing({ id: 'c3', title: 'Single', units: units.slice(0, 1) })],
+      cloud: [
+        cloudListing({ id: 'c2', transaction: 'rent', units }),
+        cloudListing({ id: 'c3', title: 'Single', units: units.slice(0, 1) }),
+      ],
     });
     const { unmount } = open(store, 'c2');
     await heading('Cloud flat');

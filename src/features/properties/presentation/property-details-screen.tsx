@@ -67,10 +67,9 @@ function ListingPage({ listing, onDelete }: { readonly listing: Property; readon
   const collaborations = useAtomValue(currentCollaborationsAtom);
   const brokers = dataOr(useAtomValue(asyncValueOf(brokerMapProvider, true)), noBrokers);
   const view = listingViewFor(listing, { brokerId, isAdmin, collaborations });
-  const privateRead = dataOr(
-    useAtomValue(asyncValueOf(view.readsPrivate ? propertyPrivateProvider(listing.id) : noPrivateRead, true)),
-    { kind: 'none' } as PropertyPrivateRead,
-  );
+  const privateRead = dataOr(useAtomValue(asyncValueOf(view.readsPrivate ? propertyPrivateProvider(listing.id) : noPrivateRead, true)), {
+    kind: 'none',
+  } as PropertyPrivateRead);
   const property = privateRead.kind === 'loaded' ? copyWith(listing, { privateDetails: privateRead.details }) : listing;
   const share = (
     <Button

@@ -25,7 +25,8 @@ function openWithOtherLocality() {
   fireEvent.click(within(screen.getByRole('listbox')).getByText('Other'));
 }
 
-const helperOf = (label: string) => field(label).closest('.MuiTextField-root')?.querySelector('.MuiFormHelperText-root')?.textContent ?? null;
+const helperOf = (label: string) =>
+  field(label).closest('.MuiTextField-root')?.querySelector('.MuiFormHelperText-root')?.textContent ?? null;
 
 describe('text limits of the property form', () => {
   it('stops typing at each stored limit and counts the characters of the short ones', () => {

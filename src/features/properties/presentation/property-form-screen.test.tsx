@@ -32,7 +32,9 @@ describe('the edit page', () => {
   it('never opens a form that could save empty owner details after a failed read, and retries', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const listings = new FakeListingStore();
-    listings.fetchPrivate.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ ownerName: 'Ravi', ownerPhone: '+919848012345', documents: 0 });
+    listings.fetchPrivate
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({ ownerName: 'Ravi', ownerPhone: '+919848012345', documents: 0 });
     editing(listings);
     act(() => listings.push([ownListing()]));
     expect(await screen.findByText('Could not load the private details.', {}, { timeout: 3000 })).toBeInTheDocument();

@@ -111,7 +111,10 @@ describe('saving the property form', () => {
   });
 
   it.each([
-    [Object.assign(new Error('Missing or insufficient permissions.'), { code: 'permission-denied' }), 'Not allowed to publish. Your KYC must be approved and your account active.'],
+    [
+      Object.assign(new Error('Missing or insufficient permissions.'), { code: 'permission-denied' }),
+      'Not allowed to publish. Your KYC must be approved and your account active.',
+    ],
     [new Error('offline'), 'Could not save: offline'],
   ])('keeps the form after a refused save (%s)', async (error, message) => {
     const user = userEvent.setup();
@@ -124,7 +127,11 @@ describe('saving the property form', () => {
     await waitFor(() => expect(snack).toHaveBeenLastCalledWith(message));
     expect(log).not.toHaveBeenCalled();
     expect(router.state.location.pathname).toBe('/properties/new');
-    expect([textbox('Area'), textbox('Price'), textbox('Owner name')].map((f) => (f as HTMLInputElement).value)).toEqual(['1200', '80', 'Ravi']);
+    expect([textbox('Area'), textbox('Price'), textbox('Owner name')].map((f) => (f as HTMLInputElement).value)).toEqual([
+      '1200',
+      '80',
+      'Ravi',
+    ]);
     // pressing again repeats the whole save
     await user.click(button('Send for approval'));
     await waitFor(() => expect(listings.create).toHaveBeenCalledTimes(2));
@@ -189,7 +196,9 @@ describe('photos of the property form', () => {
 
   it('reports a failed pick and adds nothing of it', async () => {
     const user = userEvent.setup();
-    const picker: ListingPhotoPicker = { pick: vi.fn(async () => [photo(), { read: async () => Promise.reject(new Error('not a picture')) }]) };
+    const picker: ListingPhotoPicker = {
+      pick: vi.fn(async () => [photo(), { read: async () => Promise.reject(new Error('not a picture')) }]),
+    };
     const { store } = formStore({ picker });
     renderForm(store);
     await user.click(button('Add photos'));

@@ -46,7 +46,9 @@ export function formStore(options: { uid?: string | null; listings?: FakeListing
     store.set(firebaseReadyProvider, true);
     store.set(firebaseBackendProvider, { auth: { currentUser: { uid } } } as unknown as FirebaseBackend);
     store.set(propertyCloudRepoProvider, listings);
-    store.set(accountRepositoryProvider, { log, watch: () => ({ subscribe: () => ({ unsubscribe() {} }) }) } as unknown as ExtractAtomValue<typeof accountRepositoryProvider>);
+    store.set(accountRepositoryProvider, { log, watch: () => ({ subscribe: () => ({ unsubscribe() {} }) }) } as unknown as ExtractAtomValue<
+      typeof accountRepositoryProvider
+    >);
   }
   if (picker) store.set(listingPhotoPickerProvider, picker);
   return { store, listings, log };
@@ -91,5 +93,7 @@ export function typeInto(label: string, text: string): void {
 /** The button whose visible text this is; null when there is none. */
 export function buttonOf(text: string): HTMLElement | null {
   const clickable = 'button, [role=button]';
-  return screen.queryByText(text, { selector: 'button, button *, [role=button], [role=button] *' })?.closest<HTMLElement>(clickable) ?? null;
+  return (
+    screen.queryByText(text, { selector: 'button, button *, [role=button], [role=button] *' })?.closest<HTMLElement>(clickable) ?? null
+  );
 }

@@ -151,7 +151,11 @@ export function PropertyForm({ listing }: { listing?: Property }) {
     <Box component="form" ref={formRef} noValidate onSubmit={(event) => event.preventDefault()} sx={{ height: '100%' }}>
       <PageBody maxWidth={860}>
         {editing ? (
-          <PageHeader title="Edit property" subtitle="Changes are visible to the network immediately." backRoute={AppRoutes.property(listing.id)} />
+          <PageHeader
+            title="Edit property"
+            subtitle="Changes are visible to the network immediately."
+            backRoute={AppRoutes.property(listing.id)}
+          />
         ) : (
           <PageHeader title="Add property" subtitle="Share a listing with the Brovanta broker network." backRoute={AppPaths.properties} />
         )}
@@ -175,7 +179,15 @@ export function PropertyForm({ listing }: { listing?: Property }) {
             fullWidth
             disabled={saving}
             onClick={() => void save()}
-            startIcon={saving ? <CircularProgress size={18} thickness={(2 * 44) / 18} aria-label="Saving" sx={{ color: "#fff" }} /> : editing ? <SaveRounded /> : <PublishRounded />}
+            startIcon={
+              saving ? (
+                <CircularProgress size={18} thickness={(2 * 44) / 18} aria-label="Saving" sx={{ color: '#fff' }} />
+              ) : editing ? (
+                <SaveRounded />
+              ) : (
+                <PublishRounded />
+              )
+            }
             sx={{ height: 52, mt: '8px' }}
           >
             {editing ? 'Save changes' : 'Send for approval'}

@@ -76,7 +76,7 @@ describe('TeamListingPanel', () => {
   it.each<[string, TeamEngagementStore | null, string | null, Property]>([
     ['in demo mode', null, 'u1', team],
     ['without a backend user', fakeEngagement().store, null, team],
-    ['on a built-in listing shown beside the backend\'s', fakeEngagement().store, 'u1', { ...team, isCloud: false, isDemo: true }],
+    ["on a built-in listing shown beside the backend's", fakeEngagement().store, 'u1', { ...team, isCloud: false, isDemo: true }],
   ])('stops after the terms check %s', async (_case, engagement, uid, property) => {
     renderRouted(backendStore(engagement, uid), <TeamListingPanel property={property} />);
     await tickTerms();
@@ -174,7 +174,10 @@ describe('the testimonials carousel', () => {
 
 describe('talkToTeamText', () => {
   it.each([
-    ['+919876543210', 'Brovanta will contact you on +919876543210 about "T" — project details and the commission offered by the developer.'],
+    [
+      '+919876543210',
+      'Brovanta will contact you on +919876543210 about "T" — project details and the commission offered by the developer.',
+    ],
     [undefined, 'Brovanta will contact you about "T" — project details and the commission offered by the developer.'],
     ['  ', 'Brovanta will contact you about "T" — project details and the commission offered by the developer.'],
   ])('with phone %j', (phone, text) => {

@@ -36,8 +36,17 @@ interface TeamListingPanelProps {
 /** "1 agent is interested…": the count in bold, then the rest. */
 function InterestSentence({ count }: { count: number }) {
   if (count < 1) return <>Be the first agent to show interest.</>;
-  if (count === 1) return <><b>1 </b>agent is interested in this listing.</>;
-  return <><b>{`${count} `}</b>agents are interested in this listing.</>;
+  if (count === 1)
+    return (
+      <>
+        <b>1 </b>agent is interested in this listing.
+      </>
+    );
+  return (
+    <>
+      <b>{`${count} `}</b>agents are interested in this listing.
+    </>
+  );
 }
 
 /** A team or network listing's interest action, with the team's testimonials and answers. */
@@ -86,8 +95,24 @@ export function TeamListingPanel({ property, preview = false }: TeamListingPanel
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <AppCard padding={0} sx={{ height: 190, display: 'flex' }}>
         <Box sx={{ display: 'flex', alignItems: 'stretch', height: '100%', width: '100%' }}>
-          <Box component="img" src="/assets/brand/team_agent.png" alt="" sx={{ height: 182, alignSelf: 'flex-end', objectFit: 'contain' }} />
-          <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', textAlign: 'center', p: '12px', gap: '6px' }}>
+          <Box
+            component="img"
+            src="/assets/brand/team_agent.png"
+            alt=""
+            sx={{ height: 182, alignSelf: 'flex-end', objectFit: 'contain' }}
+          />
+          <Box
+            sx={{
+              flex: 1,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'center',
+              alignItems: 'center',
+              textAlign: 'center',
+              p: '12px',
+              gap: '6px',
+            }}
+          >
             <VerifiedRounded sx={{ color: palette.accent, fontSize: 32 }} />
             <Typography variant="titleMedium" component="h2">
               {property.byTeam ? 'Listed by Brovanta' : 'Verified by Brovanta'}
@@ -126,7 +151,11 @@ export function TeamListingPanel({ property, preview = false }: TeamListingPanel
             slotProps={{ input: { 'aria-label': 'I agree to the terms and conditions' } }}
             sx={{ '&.Mui-checked': { color: TEAM_GREEN } }}
           />
-          <Typography variant="bodySmall" onClick={() => setTerms((ticked) => !ticked)} sx={{ pt: '11px', cursor: 'pointer', color: palette.text }}>
+          <Typography
+            variant="bodySmall"
+            onClick={() => setTerms((ticked) => !ticked)}
+            sx={{ pt: '11px', cursor: 'pointer', color: palette.text }}
+          >
             {"I agree to Brovanta's terms and conditions for selling this property. "}
             <Link
               component="button"

@@ -35,7 +35,16 @@ export function TeamListingsBanner({ onView }: TeamListingsBannerProps) {
     <AppCard background={palette.accentSoft} borderColor={palette.accent} padding={12} aria-label="New team listings">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <Box
-          sx={{ width: 40, height: 40, borderRadius: '50%', flexShrink: 0, bgcolor: palette.accent, color: palette.ink, display: 'grid', placeItems: 'center' }}
+          sx={{
+            width: 40,
+            height: 40,
+            borderRadius: '50%',
+            flexShrink: 0,
+            bgcolor: palette.accent,
+            color: palette.ink,
+            display: 'grid',
+            placeItems: 'center',
+          }}
         >
           <CampaignRounded />
         </Box>

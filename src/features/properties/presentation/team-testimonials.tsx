@@ -105,13 +105,33 @@ function TestimonialPage({ testimonial }: { testimonial: Testimonial }) {
       }}
     >
       {highlight && (
-        <Box component="span" sx={{ typography: 'labelSmall', alignSelf: 'flex-start', bgcolor: HIGHLIGHT_GREEN, color: '#FFFFFF', fontWeight: 700, fontSize: 12, px: '8px', py: '2px', borderRadius: '999px' }}>
+        <Box
+          component="span"
+          sx={{
+            typography: 'labelSmall',
+            alignSelf: 'flex-start',
+            bgcolor: HIGHLIGHT_GREEN,
+            color: '#FFFFFF',
+            fontWeight: 700,
+            fontSize: 12,
+            px: '8px',
+            py: '2px',
+            borderRadius: '999px',
+          }}
+        >
           {highlight}
         </Box>
       )}
       <Typography
         variant="bodyMedium"
-        sx={{ fontStyle: 'italic', color: palette.text, display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+        sx={{
+          fontStyle: 'italic',
+          color: palette.text,
+          display: '-webkit-box',
+          WebkitLineClamp: 4,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
       >
         {`“${testimonial.quote}”`}
       </Typography>

@@ -10,10 +10,11 @@ export type RequirementCloudRepository = Pick<FirestoreRequirementRepository, 'f
 const installedRequirementRepository = atom<RequirementCloudRepository | null>(null);
 
 /** The cloud requirement reader while the backend is ready; none in demo mode. Set by the backend wiring. */
-export const requirementCloudRepoProvider: WritableAtom<RequirementCloudRepository | null, [RequirementCloudRepository | null], void> = atom(
-  (get) => (get(firebaseReadyProvider) ? get(installedRequirementRepository) : null),
-  (_get, set, repository) => set(installedRequirementRepository, repository),
-);
+export const requirementCloudRepoProvider: WritableAtom<RequirementCloudRepository | null, [RequirementCloudRepository | null], void> =
+  atom(
+    (get) => (get(firebaseReadyProvider) ? get(installedRequirementRepository) : null),
+    (_get, set, repository) => set(installedRequirementRepository, repository),
+  );
 
 /** Reads that failed, so that opening a requirements page can try again. */
 const failedReads = new WeakSet<Promise<Requirement[]>>();

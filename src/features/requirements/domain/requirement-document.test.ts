@@ -32,13 +32,24 @@ describe('requirementFromMap', () => {
 describe('requirementFromMap on values stored outside the app', () => {
   it.each(nonFiniteNumbers)('reads %s in the budgets and areas as absent', (_case, value) => {
     expect(read(storedUnder(['budgetMin', 'budgetMax', 'areaMin', 'areaMax', 'bhk'], value))).toMatchObject({
-      budgetMin: 0, budgetMax: 0, areaMin: undefined, areaMax: undefined, bhk: undefined,
+      budgetMin: 0,
+      budgetMax: 0,
+      areaMin: undefined,
+      areaMax: undefined,
+      bhk: undefined,
     });
   });
 
   it.each(hostileNonTexts)('reads %s in the text keys as their defaults and leaves it out of the localities', (_case, value) => {
-    expect(read({ ...storedUnder(['brokerId', 'title', 'customerRef', 'city', 'notes'], value), localities: [value, 'Kokapet'] })).toMatchObject({
-      brokerId: '', title: 'Requirement', customerRef: '', city: 'Hyderabad', notes: '', localities: ['Kokapet'],
+    expect(
+      read({ ...storedUnder(['brokerId', 'title', 'customerRef', 'city', 'notes'], value), localities: [value, 'Kokapet'] }),
+    ).toMatchObject({
+      brokerId: '',
+      title: 'Requirement',
+      customerRef: '',
+      city: 'Hyderabad',
+      notes: '',
+      localities: ['Kokapet'],
     });
   });
 
@@ -51,10 +62,7 @@ describe('mergeRequirements', () => {
   const at = (id: string, title: string, day: number) => requirementFromMap(id, { title, createdAt: new Date(2026, 0, day) });
 
   it('lists a requirement once, as the own query read it, newest first', () => {
-    const merged = mergeRequirements(
-      [at('a', 'A', 1), at('m', 'public', 3), at('b', 'B', 5)],
-      [at('m', 'own', 3), at('o', 'O', 4)],
-    );
+    const merged = mergeRequirements([at('a', 'A', 1), at('m', 'public', 3), at('b', 'B', 5)], [at('m', 'own', 3), at('o', 'O', 4)]);
     expect(merged.map((r) => `${r.id}:${r.title}`)).toEqual(['b:B', 'o:O', 'm:own', 'a:A']);
   });
 });

@@ -1,10 +1,4 @@
-import {
-  furnishings,
-  listingVisibilities,
-  purposes,
-  transactionTypes,
-  urgencies,
-} from '../../../shared/domain/models/listing-enums';
+import { furnishings, listingVisibilities, purposes, transactionTypes, urgencies } from '../../../shared/domain/models/listing-enums';
 import { propertyTypes } from '../../../shared/domain/models/property-type';
 import type { Requirement } from '../../../shared/domain/models/requirement';
 import { StoredFields, type DocumentMap } from '../../../shared/domain/stored-fields';

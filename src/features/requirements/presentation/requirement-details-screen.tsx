@@ -48,7 +48,15 @@ function NotAvailable() {
   );
 }
 
-function MainCard({ requirement, isMine, broker }: { readonly requirement: Requirement; readonly isMine: boolean; readonly broker?: Broker }) {
+function MainCard({
+  requirement,
+  isMine,
+  broker,
+}: {
+  readonly requirement: Requirement;
+  readonly isMine: boolean;
+  readonly broker?: Broker;
+}) {
   const palette = usePalette();
   const navigate = useNavigate();
   return (

@@ -71,9 +71,7 @@ describe('status providers', () => {
 
     expect([...store.get(myUsedSlotsTodayProvider)].sort()).toEqual([0, 1, 2]);
     expect(store.get(myStatusesProvider).map((p) => p.id)).toEqual([yesterday.id, mine.id]);
-    expect(store.get(othersStatusGroupsProvider).map((g) => [g.authorId, g.posts.map((p) => p.id)])).toEqual([
-      ['ravi', [theirs.id]],
-    ]);
+    expect(store.get(othersStatusGroupsProvider).map((g) => [g.authorId, g.posts.map((p) => p.id)])).toEqual([['ravi', [theirs.id]]]);
     expect(store.get(statusGroupForProvider('me'))).toMatchObject({ authorId: 'me', posts: [yesterday, mine] });
     expect(store.get(statusGroupForProvider('ravi'))?.posts).toEqual([theirs]);
     expect(store.get(statusGroupForProvider('mira'))).toBeNull();
@@ -123,6 +121,11 @@ describe('status providers', () => {
     expect(store.get(myStatusesProvider)).toEqual([]);
 
     latest().emitActive([testPost('ravi_2025-02-01_1', 'ravi', now), testPost('asha_2025-02-01_1', 'asha', now)]);
-    expect(store.get(othersStatusGroupsProvider).map((g) => g.authorId).sort()).toEqual(['asha', 'ravi']);
+    expect(
+      store
+        .get(othersStatusGroupsProvider)
+        .map((g) => g.authorId)
+        .sort(),
+    ).toEqual(['asha', 'ravi']);
   });
 });

@@ -17,7 +17,6 @@ import { statusDayKey } from '../domain/status-day-key';
 import { nearIndiaMidnight } from '../domain/status-test-posts.testing';
 import { FirestoreStatusRepository } from './firestore-status-repository';
 
-
 const textPost = (changes: Partial<StatusPostRequest> = {}): StatusPostRequest => ({
   authorName: 'Asha Rao',
   bg: 0xff008069,
@@ -27,10 +26,7 @@ const textPost = (changes: Partial<StatusPostRequest> = {}): StatusPostRequest =
 });
 
 /** The next list of a stream that satisfies the test. */
-function nextMatching<T>(
-  subscribe: (next: (value: T) => void) => { unsubscribe(): void },
-  accept: (value: T) => boolean,
-): Promise<T> {
+function nextMatching<T>(subscribe: (next: (value: T) => void) => { unsubscribe(): void }, accept: (value: T) => boolean): Promise<T> {
   return new Promise((resolve) => {
     const subscription = subscribe((value) => {
       if (!accept(value)) return;
@@ -134,7 +130,10 @@ describe.skipIf(!emulatorsAvailable || nearIndiaMidnight())('status store agains
 
       // Other tests' posts share the database: only these two brokers' count.
       const ours = (posts: StatusPost[]) => posts.filter((post) => [ashaUser.uid, raviUser.uid].includes(post.authorId));
-      const ids = (posts: StatusPost[]) => ours(posts).map((post) => post.id).sort();
+      const ids = (posts: StatusPost[]) =>
+        ours(posts)
+          .map((post) => post.id)
+          .sort();
       const seenByAsha = await nextMatching<StatusPost[]>(
         (next) => store.watchActive().subscribe({ next }),
         (posts) => ours(posts).length >= 2,
@@ -165,7 +164,12 @@ describe.skipIf(!emulatorsAvailable || nearIndiaMidnight())('status store agains
 
     it('shows every view, reading names and times stored in odd shapes as none', async () => {
       const id = await store.post(textPost());
-      const odd = [{ name: { toString: 'x', valueOf: 1 } }, { name: [{ toString: {} }] }, { name: 'Kiran', at: 9e15 }, { name: Number.NaN }];
+      const odd = [
+        { name: { toString: 'x', valueOf: 1 } },
+        { name: [{ toString: {} }] },
+        { name: 'Kiran', at: 9e15 },
+        { name: Number.NaN },
+      ];
       await Promise.all(odd.map((view, index) => seed(`statuses/${id}/views/v${index}`, view)));
 
       const views = await nextMatching<StatusView[]>(

@@ -138,7 +138,12 @@ export class FirestoreStatusRepository implements StatusRepository {
         const stop = onSnapshot(
           collection(this._col, id, 'views'),
           (snapshot) => {
-            observer.next?.(statusViewsFrom(snapshot.docs.map((view) => view.data()), new Date()));
+            observer.next?.(
+              statusViewsFrom(
+                snapshot.docs.map((view) => view.data()),
+                new Date(),
+              ),
+            );
           },
           (error) => observer.error?.(error),
         );

@@ -22,7 +22,6 @@ import { nearIndiaMidnight } from '../domain/status-test-posts.testing';
 
 const hourMs = 3_600_000;
 
-
 const today = () => statusDayKey(new Date());
 const tomorrow = () => statusDayKey(new Date(Date.now() + 24 * hourMs));
 const inHours = (hours: number) => Timestamp.fromMillis(Date.now() + hours * hourMs);

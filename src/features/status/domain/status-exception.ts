@@ -8,5 +8,4 @@ export class StatusException extends Error {
 
 export const signInAgainMessage = 'Please sign in again.';
 export const dailyLimitMessage = 'You have posted 2 statuses today. You can post again tomorrow.';
-export const refusedPostMessage =
-  "Could not post. You may have reached 2 statuses today, or your phone's date and time are wrong.";
+export const refusedPostMessage = "Could not post. You may have reached 2 statuses today, or your phone's date and time are wrong.";

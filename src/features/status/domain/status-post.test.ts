@@ -28,13 +28,17 @@ describe('StatusPost.fromMap', () => {
 
   it.each(hostileNonTexts)('reads %s in the text keys as their defaults', (_case, value) => {
     expect(StatusPost.fromMap('p', storedUnder(['authorId', 'authorName', 'dayKey', 'text'], value), readAt)).toMatchObject({
-      authorId: '', authorName: 'Broker', dayKey: '', text: '',
+      authorId: '',
+      authorName: 'Broker',
+      dayKey: '',
+      text: '',
     });
   });
 
   it.each(hostileValues)('reads %s in the time keys as none', (_case, value) => {
     expect(StatusPost.fromMap('p', { createdAt: value, expiresAt: value }, readAt)).toMatchObject({
-      createdAt: readAt, expiresAt: new Date(readAt.getTime() + 86_400_000),
+      createdAt: readAt,
+      expiresAt: new Date(readAt.getTime() + 86_400_000),
     });
   });
 

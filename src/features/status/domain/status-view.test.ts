@@ -8,11 +8,7 @@ const stamp = (iso: string) => ({ toDate: () => new Date(iso) });
 describe('status views', () => {
   it('reads the viewer and the time, newest first; a view not yet timed reads as now', () => {
     const views = statusViewsFrom(
-      [
-        { name: 'Asha', at: stamp('2025-02-01T05:00:00Z') },
-        { name: 42, at: stamp('2025-02-01T05:30:00Z') },
-        { at: null },
-      ],
+      [{ name: 'Asha', at: stamp('2025-02-01T05:00:00Z') }, { name: 42, at: stamp('2025-02-01T05:30:00Z') }, { at: null }],
       readAt,
     );
     expect(views).toEqual([

@@ -28,7 +28,11 @@ async function openComposer(
   const uid = options.uid === undefined ? 'b01' : options.uid;
   const store = statusTestStore(uid, repository);
   const log = vi.fn(async () => {});
-  store.set(accountRepositoryProvider, { log, watchAll: () => singleValueStream([]), watch: () => singleValueStream(null) } as unknown as AccountRepository);
+  store.set(accountRepositoryProvider, {
+    log,
+    watchAll: () => singleValueStream([]),
+    watch: () => singleValueStream(null),
+  } as unknown as AccountRepository);
   const picker = options.picker ?? { pick: vi.fn(async () => photo) };
   store.set(statusPhotoPickerProvider, picker);
   await store.get(currentBrokerProvider);
@@ -123,7 +127,10 @@ describe('StatusComposerScreen', () => {
   });
 
   it.each([
-    [new StatusException('You have posted 2 statuses today. You can post again tomorrow.'), 'You have posted 2 statuses today. You can post again tomorrow.'],
+    [
+      new StatusException('You have posted 2 statuses today. You can post again tomorrow.'),
+      'You have posted 2 statuses today. You can post again tomorrow.',
+    ],
     [new Error('network down'), 'Could not post: network down'],
   ])('shows a failure (%s) and keeps the text for a retry', async (error, message) => {
     const { repository } = await openComposer();
@@ -157,4 +164,3 @@ describe('StatusComposerScreen', () => {
     expect(await location()).toBe('/status');
   });
 });
-

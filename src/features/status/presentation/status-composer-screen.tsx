@@ -141,12 +141,7 @@ export function StatusComposerScreen({ openPhoto }: { openPhoto: boolean }) {
         <Box sx={{ ...column, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, pb: 1 }}>
           <Box sx={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
             {photoUrl && (
-              <Box
-                component="img"
-                src={photoUrl}
-                alt="Chosen photo"
-                sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
-              />
+              <Box component="img" src={photoUrl} alt="Chosen photo" sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
             )}
           </Box>
           <CountedField
@@ -212,13 +207,10 @@ function CountedField({ value, onChange, max, label, multiline, maxRows, autoFoc
         fullWidth
         sx={{ '& textarea::placeholder, & input::placeholder': { color: 'rgba(255, 255, 255, 0.8)', opacity: 1 }, ...sx }}
       />
-      <Typography sx={{ textAlign: 'right', fontSize: 12, color: '#fff', mt: 0.5 }}>
-        {`${value.length}/${max}`}
-      </Typography>
+      <Typography sx={{ textAlign: 'right', fontSize: 12, color: '#fff', mt: 0.5 }}>{`${value.length}/${max}`}</Typography>
     </Box>
   );
 }
-
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -35,14 +35,7 @@ export function StatusRing({ children, size, unseen, count }: { children: ReactN
   const arcs = ringArcs(count);
   return (
     <Box sx={{ position: 'relative', width: size, height: size, flexShrink: 0 }}>
-      <svg
-        aria-hidden
-        data-testid="status-ring"
-        data-colour={colour}
-        width={size}
-        height={size}
-        style={{ position: 'absolute', inset: 0 }}
-      >
+      <svg aria-hidden data-testid="status-ring" data-colour={colour} width={size} height={size} style={{ position: 'absolute', inset: 0 }}>
         {arcs.length === 0 ? (
           <circle cx={centre} cy={centre} r={radius} fill="none" stroke={colour} strokeWidth={strokeWidth} />
         ) : (
@@ -58,7 +51,16 @@ export function StatusRing({ children, size, unseen, count }: { children: ReactN
           ))
         )}
       </svg>
-      <Box sx={{ position: 'absolute', inset: 4, display: 'flex', alignItems: 'center', justifyContent: 'center', '& > *': { width: '100%', height: '100%' } }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 4,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          '& > *': { width: '100%', height: '100%' },
+        }}
+      >
         {children}
       </Box>
     </Box>

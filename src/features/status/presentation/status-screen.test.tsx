@@ -51,9 +51,7 @@ describe('StatusScreen', () => {
     fireEvent.click(screen.getByText('My status'));
     fireEvent.click(screen.getByRole('button', { name: 'Text status' }));
     fireEvent.click(screen.getByRole('button', { name: 'Photo status' }));
-    expect(vi.mocked(showInfoSnack).mock.calls).toEqual(
-      Array(3).fill(['Sign in with Google, phone or email to post and see statuses.']),
-    );
+    expect(vi.mocked(showInfoSnack).mock.calls).toEqual(Array(3).fill(['Sign in with Google, phone or email to post and see statuses.']));
   });
 
   it('offers one sponsored entry for a single promotion', async () => {

@@ -90,7 +90,15 @@ export function StatusScreen() {
               <Entry
                 leading={
                   <StatusRing size={ringSize} unseen count={promos.length}>
-                    <Box sx={{ borderRadius: '50%', bgcolor: 'rgba(7, 94, 84, 0.08)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                    <Box
+                      sx={{
+                        borderRadius: '50%',
+                        bgcolor: 'rgba(7, 94, 84, 0.08)',
+                        display: 'flex',
+                        alignItems: 'center',
+                        justifyContent: 'center',
+                      }}
+                    >
                       <BrovantaLogo wordmark={false} height={18} />
                     </Box>
                   </StatusRing>
@@ -118,14 +126,25 @@ export function StatusScreen() {
         </List>
       </PageBody>
 
-      <Box sx={{ position: 'absolute', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px' }}>
+      <Box
+        sx={{ position: 'absolute', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px' }}
+      >
         <Tooltip title="Text status" placement="left">
-          <Fab size="small" aria-label="Text status" onClick={() => compose(AppPaths.newStatus)} sx={{ bgcolor: '#E7F8EF', color: '#075E54' }}>
+          <Fab
+            size="small"
+            aria-label="Text status"
+            onClick={() => compose(AppPaths.newStatus)}
+            sx={{ bgcolor: '#E7F8EF', color: '#075E54' }}
+          >
             <CreateRounded />
           </Fab>
         </Tooltip>
         <Tooltip title="Photo status" placement="left">
-          <Fab aria-label="Photo status" onClick={() => compose(AppPaths.newPhotoStatus)} sx={{ bgcolor: '#075E54', color: '#fff', '&:hover': { bgcolor: '#0A4A42' } }}>
+          <Fab
+            aria-label="Photo status"
+            onClick={() => compose(AppPaths.newPhotoStatus)}
+            sx={{ bgcolor: '#075E54', color: '#fff', '&:hover': { bgcolor: '#0A4A42' } }}
+          >
             <PhotoCameraRounded />
           </Fab>
         </Tooltip>

@@ -208,14 +208,26 @@ function StatusPlayer({ group, close }: { group: StatusGroup; close: () => void 
           photoLink && <PromoImage key={photoLink} url={photoLink} fit="contain" />
         ) : (
           <Typography
-            sx={{ p: 4, maxWidth: 720, color: '#fff', fontSize: 28, fontWeight: 500, lineHeight: 1.3, textAlign: 'center', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}
+            sx={{
+              p: 4,
+              maxWidth: 720,
+              color: '#fff',
+              fontSize: 28,
+              fontWeight: 500,
+              lineHeight: 1.3,
+              textAlign: 'center',
+              whiteSpace: 'pre-wrap',
+              wordBreak: 'break-word',
+            }}
           >
             {post.text}
           </Typography>
         )}
       </Box>
 
-      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, ...safeTop, background: 'linear-gradient(rgba(0,0,0,0.35), transparent)' }}>
+      <Box
+        sx={{ position: 'absolute', top: 0, left: 0, right: 0, ...safeTop, background: 'linear-gradient(rgba(0,0,0,0.35), transparent)' }}
+      >
         <StoryProgressBars count={posts.length} index={at} progress={timer} thickness={2.5} gap={2} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, mt: 1.25 }}>
           <StatusInitials name={group.authorName} size={36} light />
@@ -259,7 +271,17 @@ function StatusPlayer({ group, close }: { group: StatusGroup; close: () => void 
       </Box>
 
       {paused && (
-        <PauseRounded aria-label="Paused" sx={{ position: 'absolute', top: '50%', left: '50%', transform: 'translate(-50%, -50%)', fontSize: 56, color: 'rgba(255, 255, 255, 0.38)' }} />
+        <PauseRounded
+          aria-label="Paused"
+          sx={{
+            position: 'absolute',
+            top: '50%',
+            left: '50%',
+            transform: 'translate(-50%, -50%)',
+            fontSize: 56,
+            color: 'rgba(255, 255, 255, 0.38)',
+          }}
+        />
       )}
 
       {mine && <StatusViewersSheet statusId={post.id} open={sheetOpen} onClose={closeViews} />}
@@ -271,9 +293,12 @@ function StatusPlayer({ group, close }: { group: StatusGroup; close: () => void 
 function SeenByButton({ statusId, onClick }: { statusId: string; onClick: () => void }) {
   const views = useAtomValue(statusViewsProvider(statusId));
   return (
-    <Button startIcon={<VisibilityRounded />} onClick={onClick} sx={{ color: '#fff', textTransform: 'none', bgcolor: 'rgba(0, 0, 0, 0.35)', px: 2 }}>
+    <Button
+      startIcon={<VisibilityRounded />}
+      onClick={onClick}
+      sx={{ color: '#fff', textTransform: 'none', bgcolor: 'rgba(0, 0, 0, 0.35)', px: 2 }}
+    >
       {`Seen by ${views.length}`}
     </Button>
   );
 }
-

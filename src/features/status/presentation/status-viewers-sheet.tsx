@@ -19,9 +19,15 @@ export function StatusViewersSheet({ statusId, open, onClose }: { statusId: stri
       anchor="bottom"
       open={open}
       onClose={onClose}
-      slotProps={{ paper: { sx: { height: 'calc(360px + env(safe-area-inset-bottom))', borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
+      slotProps={{
+        paper: { sx: { height: 'calc(360px + env(safe-area-inset-bottom))', borderTopLeftRadius: 16, borderTopRightRadius: 16 } },
+      }}
     >
-      <Box role="dialog" aria-labelledby="seen-by-title" sx={{ display: 'flex', flexDirection: 'column', height: '100%', pb: 'env(safe-area-inset-bottom)' }}>
+      <Box
+        role="dialog"
+        aria-labelledby="seen-by-title"
+        sx={{ display: 'flex', flexDirection: 'column', height: '100%', pb: 'env(safe-area-inset-bottom)' }}
+      >
         <Typography id="seen-by-title" component="h2" sx={{ fontWeight: 600, fontSize: 18, p: 2, pb: 1 }}>
           {`Seen by ${views.length}`}
         </Typography>

@@ -26,7 +26,15 @@ describe('demoBrokers', () => {
 
   it.each([
     ['b02', { verification: 'verified', kycVerified: true, businessVerified: false, rating: 4.6, collaborations: 28, closedDeals: 17 }],
-    ['b04', { areas: ['Jubilee Hills', 'Banjara Hills'], specialties: ['villa', 'house', 'apartment'], kycVerified: false, businessVerified: true }],
+    [
+      'b04',
+      {
+        areas: ['Jubilee Hills', 'Banjara Hills'],
+        specialties: ['villa', 'house', 'apartment'],
+        kycVerified: false,
+        businessVerified: true,
+      },
+    ],
     ['b07', { verification: 'basic', experienceYears: 18, specialties: ['plot', 'land', 'agricultural'] }],
   ])('carries the values of %s', (id, expected) => {
     expect(brokers.find((b) => b.id === id)).toMatchObject(expected);

@@ -15,14 +15,55 @@ async function freshTable() {
 }
 
 const daysAgo: Record<string, number> = {
-  p01: 1, p02: 4, p03: 6, p04: 9, p05: 12, p06: 5, p07: 2, p08: 0, p09: 3, p10: 2,
-  p11: 7, p12: 15, p13: 5, p14: 1, p15: 20, p16: 8, p17: 10, p18: 2, p19: 6, p20: 4,
-  p21: 3, p22: 11, p23: 1, p24: 5, p25: 25, p26: 1, p27: 3, p28: 14, p29: 6, p30: 18,
+  p01: 1,
+  p02: 4,
+  p03: 6,
+  p04: 9,
+  p05: 12,
+  p06: 5,
+  p07: 2,
+  p08: 0,
+  p09: 3,
+  p10: 2,
+  p11: 7,
+  p12: 15,
+  p13: 5,
+  p14: 1,
+  p15: 20,
+  p16: 8,
+  p17: 10,
+  p18: 2,
+  p19: 6,
+  p20: 4,
+  p21: 3,
+  p22: 11,
+  p23: 1,
+  p24: 5,
+  p25: 25,
+  p26: 1,
+  p27: 3,
+  p28: 14,
+  p29: 6,
+  p30: 18,
 };
 
 const photoCounts: Record<string, number> = {
-  p01: 3, p03: 3, p04: 2, p05: 1, p06: 2, p09: 2, p11: 1, p14: 2,
-  p15: 2, p16: 3, p17: 3, p18: 1, p21: 2, p23: 1, p26: 2, p29: 1,
+  p01: 3,
+  p03: 3,
+  p04: 2,
+  p05: 1,
+  p06: 2,
+  p09: 2,
+  p11: 1,
+  p14: 2,
+  p15: 2,
+  p16: 3,
+  p17: 3,
+  p18: 1,
+  p21: 2,
+  p23: 1,
+  p26: 2,
+  p29: 1,
 };
 
 describe('demoProperties', () => {
@@ -88,7 +129,10 @@ describe('demoProperties', () => {
   it('describes only p01 and p08', async () => {
     const described = (await freshTable()).demoProperties().filter((p) => p.description !== '');
     expect(described.map((p) => [p.id, p.description])).toEqual([
-      ['p01', 'East-facing 3 BHK on a high floor with an open view, 5 minutes from the ORR. Owner is relocating and open to a quick close.'],
+      [
+        'p01',
+        'East-facing 3 BHK on a high floor with an open view, 5 minutes from the ORR. Owner is relocating and open to a quick close.',
+      ],
       ['p08', 'Kept private while the owner finalises pricing.'],
     ]);
   });
@@ -123,6 +167,10 @@ describe('demoProperties', () => {
       expect(statSync(file).size).toBeLessThanOrEqual(60 * 1024);
     }
     const shipped = readdirSync(resolve(process.cwd(), 'public/assets/demo')).sort();
-    expect(shipped).toEqual(demoPhotoImageIds().map((id) => `${id}.jpg`).sort());
+    expect(shipped).toEqual(
+      demoPhotoImageIds()
+        .map((id) => `${id}.jpg`)
+        .sort(),
+    );
   });
 });

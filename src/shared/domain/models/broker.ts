@@ -34,7 +34,10 @@ export function firstName(name: string): string {
 
 /** First letters of the first and last word, upper-cased; "?" for a blank name. */
 export function initials(name: string): string {
-  const words = name.trim().split(/\s+/).filter((w) => w.length > 0);
+  const words = name
+    .trim()
+    .split(/\s+/)
+    .filter((w) => w.length > 0);
   if (words.length === 0) return '?';
   const first = firstChar(words[0]);
   if (words.length === 1) return first.toUpperCase();

@@ -28,14 +28,11 @@ describe('HyderabadLocalities', () => {
     expect(HyderabadLocalities.byName('Tellapur').pincode).toBe('502032');
   });
 
-  it.each(['gachibowli', 'Financial district', ' Kokapet', 'Hitech City', ''])(
-    'falls back to Gachibowli for %j',
-    (name) => {
-      expect(HyderabadLocalities.byName(name)).toEqual({
-        name: 'Gachibowli',
-        pincode: '500032',
-        location: { lat: 17.4401, lng: 78.3489 },
-      });
-    },
-  );
+  it.each(['gachibowli', 'Financial district', ' Kokapet', 'Hitech City', ''])('falls back to Gachibowli for %j', (name) => {
+    expect(HyderabadLocalities.byName(name)).toEqual({
+      name: 'Gachibowli',
+      pincode: '500032',
+      location: { lat: 17.4401, lng: 78.3489 },
+    });
+  });
 });

@@ -3,14 +3,7 @@ import { demoProperties } from '../../data/demo/demo-properties';
 import { firstName, initials } from './broker';
 import { dealStages, involves, unlocksPrivateDetails, type Collaboration, type DealStage } from './collaboration';
 import { enumText } from './enum-value';
-import {
-  allBhks,
-  bhkText,
-  copyWith,
-  isPropertyVisibleTo,
-  unitConfigFromMap,
-  type Property,
-} from './property';
+import { allBhks, bhkText, copyWith, isPropertyVisibleTo, unitConfigFromMap, type Property } from './property';
 import { propertyTypeAt, propertyTypeFamily, propertyTypes } from './property-type';
 import { isRequirementVisibleTo, type Requirement } from './requirement';
 
@@ -49,7 +42,10 @@ describe('BHK values', () => {
 
 describe('unit rows', () => {
   it.each([
-    [{ bhk: 2.7, area: 1100, price: 8500000 }, { bhk: 2, area: 1100, price: 8500000 }],
+    [
+      { bhk: 2.7, area: 1100, price: 8500000 },
+      { bhk: 2, area: 1100, price: 8500000 },
+    ],
     [{ bhk: 2, area: 1100 }, undefined],
     [{ bhk: '2', area: 1100 }, undefined],
     [{ bhk: 2, area: 1100, price: Number.POSITIVE_INFINITY }, undefined],

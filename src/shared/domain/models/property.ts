@@ -85,10 +85,7 @@ export interface Property {
 }
 
 /** A copy with the photo list and/or the private details replaced. */
-export function copyWith(
-  property: Property,
-  changes: { photos?: readonly string[]; privateDetails?: PropertyPrivateDetails },
-): Property {
+export function copyWith(property: Property, changes: { photos?: readonly string[]; privateDetails?: PropertyPrivateDetails }): Property {
   return {
     ...property,
     photos: changes.photos ?? property.photos,

@@ -47,7 +47,7 @@ function conditionsOf(path: readonly string[]): string {
   const block = withoutNestedMatches(path.reduce(matchBlock, rules));
   const seen = new Set<string>();
   let text = block;
-  for (let grew = true; grew; ) {
+  for (let grew = true; grew;) {
     grew = false;
     for (const [, name] of text.matchAll(/(\w+)\(/g)) {
       const definition = new RegExp(`function\\s+${name}\\s*\\(`).exec(rules);
