@@ -105,6 +105,7 @@ function listBrowserTests() {
 step('install', ensurePackages);
 check('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 check('lint', bin('eslint'), ['.', '--max-warnings=0']);
+check('format', bin('prettier'), ['--check', '.']);
 step('unit tests', () => vitest('unit'));
 
 await asyncStep('cloud tests (Firestore and Auth emulators)', async () => {
