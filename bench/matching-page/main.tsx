@@ -5,6 +5,7 @@ import { createStore, Provider, useAtomValue } from 'jotai';
 import { createRoot } from 'react-dom/client';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { firebaseBackendProvider, firebaseReadyProvider, type FirebaseBackend } from '../../src/core/backend/backend-providers';
+import '../../src/app/root-sources';
 import { AppTheme } from '../../src/core/theme/app-theme';
 import { asyncValueOf } from '../../src/core/utils/async-value';
 import { accountRepositoryProvider } from '../../src/features/account/application/account-providers';
