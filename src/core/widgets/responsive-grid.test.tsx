@@ -20,7 +20,7 @@ describe('gridColumns', () => {
 });
 
 describe('ResponsiveGrid', () => {
-  it('lays out every child, in one column before the width is known', () => {
+  it('lays out every child in one grid from the first render, needing no measured width', () => {
     render(
       <ResponsiveGrid minItemWidth={300} maxColumns={3}>
         <span>one</span>
@@ -28,7 +28,7 @@ describe('ResponsiveGrid', () => {
       </ResponsiveGrid>,
     );
     const grid = screen.getByText('one').parentElement!;
-    expect(grid).toHaveAttribute('data-columns', '1');
     expect(grid.children).toHaveLength(2);
+    expect(screen.getByText('two').parentElement).toBe(grid);
   });
 });
