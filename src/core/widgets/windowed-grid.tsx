@@ -142,17 +142,17 @@ export function WindowedGrid<T>(props: WindowedGridProps<T>) {
   );
 }
 
-// Rows drawn in the render that reaches them: the first in view, and the one before or after it.
-const URGENT_ROWS = 2;
+// Rows drawn in the frame that first learns the width: the first in view, and the one before or after it.
+const FIRST_ROWS = 2;
 
 /**
- * The last row to draw now, of the window `first`…`last`. The first rows come at once; the rest follow
- * in a render of their own that yields to the browser, so the frame that first learns the width (or a
- * scroll that reaches new rows) is not held back by a screenful of cards.
+ * The last row to draw now, of the window `first`…`last`. When the grid first gets its width, the first
+ * rows come at once and the rest follow in a render of their own that yields to the browser, so that
+ * frame is not held back by a screenful of cards. Once rows are on screen, a scroll draws what it reaches.
  */
 function useRowsInSteps(first: number, last: number): number {
-  const deferredLast = useDeferredValue(last);
-  return Math.max(Math.min(last, deferredLast), Math.min(last, first + URGENT_ROWS - 1));
+  const drawnBefore = useDeferredValue(last);
+  return drawnBefore < 0 ? Math.min(last, first + FIRST_ROWS - 1) : last;
 }
 
 /** The measures with the observed rows' heights, each for the column count it was drawn at. */
