@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Breakpoints, useScreenSize } from './breakpoints';
 
 const initialWidth = window.innerWidth;
@@ -36,5 +36,18 @@ describe('useScreenSize', () => {
 
     act(() => resizeTo(1280));
     expect(result.current).toEqual({ size: 'desktop', isMobile: false, isDesktop: true });
+  });
+
+  it('reads the window width once for all its users in a task, and again in a later task', async () => {
+    resizeTo(390);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const read = vi.spyOn(window, 'innerWidth', 'get');
+    const { result } = renderHook(() => Array.from({ length: 10 }, () => useScreenSize().size));
+    expect(result.current).toEqual(Array(10).fill('mobile'));
+    expect(read).toHaveBeenCalledTimes(1);
+    read.mockReturnValue(1280);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(renderHook(() => useScreenSize()).result.current.size).toBe('desktop');
+    read.mockRestore();
   });
 });

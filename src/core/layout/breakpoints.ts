@@ -20,9 +20,20 @@ function subscribe(onChange: () => void): () => void {
   return () => window.removeEventListener('resize', onChange);
 }
 
+// Reading `innerWidth` lays a phone's page out first when its layout is stale, and React reads the size
+// again for each component that uses it after every commit: so the width is read once per task, and
+// again after a resize (forgotten before any subscriber hears of it: listeners run in the order added).
+let sizeThisTask: ScreenSize | undefined;
+const forgetSize = () => (sizeThisTask = undefined);
+
 // The class, not the width, so a resize within one class re-renders nothing.
 function currentSize(): ScreenSize {
-  return Breakpoints.of(window.innerWidth);
+  if (sizeThisTask === undefined) {
+    window.addEventListener('resize', forgetSize);
+    setTimeout(forgetSize, 0);
+    sizeThisTask = Breakpoints.of(window.innerWidth);
+  }
+  return sizeThisTask;
 }
 
 interface ScreenSizeInfo {

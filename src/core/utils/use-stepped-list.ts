@@ -1,4 +1,4 @@
-import { useCallback, useState, type RefCallback } from 'react';
+import { startTransition, useCallback, useState, type RefCallback } from 'react';
 
 interface SteppedList<T> {
   /** The items drawn so far: the whole list once all are out. */
@@ -22,7 +22,8 @@ export function useSteppedList<T>(list: readonly T[], first: number, step = firs
     count = first;
     setState({ list, count });
   }
-  const nextStep = useCallback(() => setState((s) => ({ ...s, count: s.count + step })), [step]);
+  // A step is drawn in a render that yields to the browser: a tap or a scroll is not held back by it.
+  const nextStep = useCallback(() => startTransition(() => setState((s) => ({ ...s, count: s.count + step }))), [step]);
   const sentinel: RefCallback<HTMLElement> = useCallback(
     (node: HTMLElement | null) => {
       if (!node || typeof IntersectionObserver === 'undefined') return;

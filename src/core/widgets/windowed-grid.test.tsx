@@ -61,6 +61,17 @@ describe('WindowedGrid', () => {
     expect(cards()).toEqual(ITEMS.slice(0, 4));
   });
 
+  it('draws the first two rows in the frame that learns the width, and the rest of the window in a render after it', async () => {
+    const grid = renderGrid();
+    // Outside act, as the browser reports it: only the urgent render runs before the report returns.
+    FakeResizeObserver.report(grid, 1000, 0);
+    expect(rows(grid).map((row) => row.dataset.row)).toEqual(['0', '1']);
+    // The space of the rows still to come stays, so the scroll bar does not jump.
+    expect((grid.lastElementChild as HTMLElement).style.height).toBe(`${18 * 300}px`);
+    await act(async () => {});
+    expect(rows(grid).map((row) => row.dataset.row)).toEqual(['0', '1', '2', '3']);
+  });
+
   it('follows the scroll with a row of margin on each side, keeping the space of the rows around', () => {
     const grid = renderGrid();
     resize(grid, 1000);

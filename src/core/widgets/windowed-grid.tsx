@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useElementWidth } from '../layout/use-element-width';
 import { heightBetween, rowHeights, rowWindow } from './grid-rows';
 import { gridColumns } from './responsive-grid';
@@ -63,6 +63,7 @@ export function WindowedGrid<T>(props: WindowedGridProps<T>) {
     estimatedRowHeight,
   );
   const [first, last] = width > 0 || !measurable ? rowWindow(heights, view[0], view[1]) : [0, -1];
+  const drawnLast = useRowsInSteps(first, last);
 
   const readView = useCallback(() => {
     const node = outer.current;
@@ -118,7 +119,7 @@ export function WindowedGrid<T>(props: WindowedGridProps<T>) {
   );
 
   const rows = [];
-  for (let row = first; row <= last; row++) {
+  for (let row = first; row <= drawnLast; row++) {
     rows.push(
       <GridRow
         key={row}
@@ -133,12 +134,25 @@ export function WindowedGrid<T>(props: WindowedGridProps<T>) {
     );
   }
   return (
-    <div ref={setOuter} data-testid={props['data-testid']} data-rows={`${first}-${last}`}>
+    <div ref={setOuter} data-testid={props['data-testid']} data-rows={`${first}-${drawnLast}`}>
       <div style={{ height: heightBetween(heights, 0, first) }} />
       {rows}
-      <div style={{ height: heightBetween(heights, last + 1, heights.length) }} />
+      <div style={{ height: heightBetween(heights, drawnLast + 1, heights.length) }} />
     </div>
   );
+}
+
+// Rows drawn in the frame that first learns the width: the first in view, and the one before or after it.
+const FIRST_ROWS = 2;
+
+/**
+ * The last row to draw now, of the window `first`…`last`. When the grid first gets its width, the first
+ * rows come at once and the rest follow in a render of their own that yields to the browser, so that
+ * frame is not held back by a screenful of cards. Once rows are on screen, a scroll draws what it reaches.
+ */
+function useRowsInSteps(first: number, last: number): number {
+  const drawnBefore = useDeferredValue(last);
+  return drawnBefore < 0 ? Math.min(last, first + FIRST_ROWS - 1) : last;
 }
 
 /** The measures with the observed rows' heights, each for the column count it was drawn at. */

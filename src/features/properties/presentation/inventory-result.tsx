@@ -25,10 +25,10 @@ interface InventoryResultProps {
   readonly onClear: () => void;
 }
 
-/** A new result mounts this many cards at first: about a screenful, so a keystroke shows at once. */
-const firstStep = 8;
-/** How many more each later step mounts. */
-const listStep = 24;
+/** A new result mounts this many cards at first: a phone's screenful, so a tap or keystroke shows at once. */
+const firstStep = 4;
+/** How many more each later step mounts: few enough that one step's layout stays short on a phone. */
+const listStep = 12;
 
 const addPropertyHint = 'Tap "Add property" to send one to Brovanta for approval.';
 const assignedHint = 'Properties Brovanta sends you appear here.';
