@@ -19,6 +19,7 @@ import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
 import { adminEnvironment, emulatorHosts, modularFirestore, seedDocuments } from '../../../core/backend/firebase-emulator.testing';
 import { assertRefusedByRules } from '../../../core/backend/rules-assertions';
 import { _p } from '../../../shared/data/demo/demo-properties';
+import { amenityChoices } from '../domain/amenity-choices';
 import { propertyToMap } from '../domain/property-document';
 
 type Caller = 'asha' | 'ravi' | 'admin' | 'suspended' | 'listingOff' | 'noKyc' | 'ghost' | 'signedOut';
@@ -50,21 +51,6 @@ function storedListing(owner: string, changes: DocumentData): DocumentData {
   return { ...newListing(owner), listedAt: new Date(2026, 0, 1), updatedAt: new Date(2026, 0, 1), review: 'ok', ...changes };
 }
 
-const amenityChips = [
-  'Lift',
-  'Power backup',
-  'Security',
-  'Gated community',
-  'Covered parking',
-  'Gym',
-  'Swimming pool',
-  'Club house',
-  'Children play area',
-  'Water 24x7',
-  'Garden',
-  'Vastu compliant',
-];
-
 /** The largest listing the form writes: every bound at its edge, six units, five photos, every chip. */
 function largestListing(owner: string): DocumentData {
   return newListing(owner, {
@@ -88,7 +74,7 @@ function largestListing(owner: string): DocumentData {
     totalFloors: 200,
     ageYears: 200,
     parking: 200,
-    amenities: amenityChips,
+    amenities: [...amenityChoices],
     photos: [0, 1, 2, 3, 4].map((index) => `firestore://propertyMedia/NEW1_1700000000000_${index}`),
   });
 }

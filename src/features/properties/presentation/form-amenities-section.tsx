@@ -5,22 +5,8 @@ import { LimitedTextField } from '../../../core/widgets/limited-text-field';
 import { storedLimits } from '../../../shared/domain/models/stored-limits';
 import { formTextLimits } from '../domain/property-form-rules';
 import { FormSection } from './form-section';
+import { amenityChoices } from '../domain/amenity-choices';
 import type { PropertyFormControls } from './property-form-controls';
-
-const amenityChoices = [
-  'Lift',
-  'Power backup',
-  'Security',
-  'Gated community',
-  'Covered parking',
-  'Gym',
-  'Swimming pool',
-  'Club house',
-  'Children play area',
-  'Water 24x7',
-  'Garden',
-  'Vastu compliant',
-];
 
 /** Amenity chips (stored amenities outside the list are kept) and the description. */
 export function FormAmenitiesSection({ form }: { form: PropertyFormControls }) {
