@@ -1,4 +1,5 @@
 import { isEmailAddress, normalizeIndianMobile } from '../../../shared/domain/contact-checks';
+import { storedLimits } from '../../../shared/domain/models/stored-limits';
 import { trimBlank } from '../../../shared/domain/stored-text';
 
 interface ContactChangeInput {
@@ -16,7 +17,7 @@ type ContactChangeCheck =
   { readonly ok: false; readonly error: string } | { readonly ok: true; readonly newEmail?: string; readonly newPhone?: string };
 
 /** The longest reason a request may carry. */
-export const maxReasonLength = 500;
+export const maxReasonLength = storedLimits.contactChanges.reason;
 
 /**
  * Checks what the broker typed, in order: something typed, a valid e-mail, a valid mobile,

@@ -54,6 +54,11 @@ describe('SignupScreen, details step', () => {
     expect(screen.getByRole('heading', { name: 'Join Brovanta free' })).toBeInTheDocument();
   });
 
+  it('takes no more of a name than the broker document stores', async () => {
+    await renderAuthPage('/signup');
+    expect(screen.getByLabelText('Full name')).toHaveAttribute('maxlength', '200');
+  });
+
   it.each([
     [
       ['East', 'West', 'North'],

@@ -16,6 +16,7 @@ import { launchUrl, productSitePage } from '../../../core/utils/launcher';
 import { useShownFlag } from '../../../core/utils/use-shown-flag';
 import { BrovantaLogo } from '../../../core/widgets/brovanta-logo';
 import { typedMobile } from '../../../shared/domain/contact-checks';
+import { storedLimits } from '../../../shared/domain/models/stored-limits';
 import type { SignupDetails } from '../domain/auth-service';
 import { AuthFrame } from './auth-frame';
 import { BusyButton, GoogleMark, indianMobileRx, LabeledField, MobilePrefix, mobileHint, OrDivider, PageHeading } from './auth-fields';
@@ -133,7 +134,9 @@ export function SignupScreen() {
         error={submitted && nameMessage(name) !== null}
         helperText={(submitted && nameMessage(name)) || undefined}
         onChange={(event) => setName(event.target.value)}
-        slotProps={{ htmlInput: { autoComplete: 'name', autoCapitalize: 'words', enterKeyHint: 'next' } }}
+        slotProps={{
+          htmlInput: { autoComplete: 'name', autoCapitalize: 'words', enterKeyHint: 'next', maxLength: storedLimits.brokers.name },
+        }}
       />
       <LabeledField
         label="Mobile number"

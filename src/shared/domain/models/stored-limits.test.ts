@@ -7,6 +7,8 @@ const rules = readFileSync('firestore.rules', 'utf8');
 
 /** Where each collection of the table is matched in the rules, outermost first. */
 const matchPaths: Record<keyof typeof storedLimits, readonly string[]> = {
+  brokers: ['brokers'],
+  contactChanges: ['contactChanges'],
   properties: ['properties'],
   propertyPrivate: ['properties', 'private'],
   listingInterests: ['listingInterests'],
@@ -61,15 +63,15 @@ function conditionsOf(path: readonly string[]): string {
 }
 
 /**
- * Every limit the conditions put on `key`: "…key, 200)" or "key.matches('(?s).{0,200}')" for texts,
+ * Every limit the conditions put on `key`: "…key, 200)", "get('key', null), 200)" or "key.matches('(?s).{0,200}')" for texts,
  * "key.size() <= 5" for lists, or a list handed whole to a function that counts it ("n <= 5").
  */
 function limitsOf(conditions: string, key: string): number[] {
   const direct = new RegExp(
-    `[.']${key}'?\\s*,\\s*(\\d+)\\s*\\)|\\.${key}\\.size\\(\\)\\s*<=\\s*(\\d+)|\\.${key}\\.matches\\('\\(\\?s\\)\\.\\{\\d+,(\\d+)\\}'\\)`,
+    `[.']${key}'?\\s*,\\s*(\\d+)\\s*\\)|\\.${key}\\.size\\(\\)\\s*<=\\s*(\\d+)|\\.${key}\\.matches\\('\\(\\?s\\)\\.\\{\\d+,(\\d+)\\}'\\)|\\.get\\('${key}',[^)]*\\)\\s*,\\s*(\\d+)\\s*\\)`,
     'g',
   );
-  const limits = [...conditions.matchAll(direct)].map((found) => Number(found[1] ?? found[2] ?? found[3]));
+  const limits = [...conditions.matchAll(direct)].map((found) => Number(found[1] ?? found[2] ?? found[3] ?? found[4]));
   for (const [, name] of conditions.matchAll(new RegExp(`(\\w+)\\(d\\.${key}\\b`, 'g'))) {
     const definition = new RegExp(`function\\s+${name}\\s*\\(`).exec(rules);
     const counted = definition && /\bn\s*<=\s*(\d+)/.exec(braced(rules, definition.index));

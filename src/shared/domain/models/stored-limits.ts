@@ -4,6 +4,10 @@
  * account are cut to them, so a write is never refused for its length.
  */
 export const storedLimits = {
+  /** `brokers/{uid}` */
+  brokers: { name: 200 },
+  /** `contactChanges/{id}` */
+  contactChanges: { reason: 500 },
   /** `properties/{id}` */
   properties: { title: 200, locality: 100, city: 100, description: 5000, photos: 5, amenities: 60 },
   /** `properties/{id}/private/details` */
