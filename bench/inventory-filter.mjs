@@ -1,9 +1,8 @@
 // The inventory's search at 10,000 listings: PropertyFilter.apply per keystroke in Node
 // (budget: median ≤ 5 ms, p95 ≤ 15 ms), then, in Chromium, the time from a keystroke in the
 // page's search field to the updated count line and first card (budget: ≤ 100 ms, p95).
-import { createServer } from 'node:http';
 /* global window, document, requestAnimationFrame, MutationObserver */
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -12,6 +11,7 @@ import { build as bundle } from 'rolldown';
 import { build as viteBuild } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
+import { serve } from './support/static-server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const COUNT = 10_000;
@@ -49,23 +49,6 @@ async function applyTimes(dir) {
     }
   }
   return times;
-}
-
-function serve(dir) {
-  const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
-  const server = createServer((request, response) => {
-    const file = path.join(dir, new URL(request.url, 'http://x').pathname.replace(/^\/$/, '/index.html'));
-    let body;
-    try {
-      body = readFileSync(file);
-    } catch {
-      response.writeHead(404).end();
-      return;
-    }
-    response.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
-    response.end(body);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
 /** Arms a measurement in the page: from the next keydown to the frame that shows `expected`. */

@@ -4,16 +4,16 @@
 // while one listing changes, and the matcher's time for that change in its worker; then checks that
 // the page's answers equal the plain all-pairs engine's. Budgets: main-thread task ≤ 50 ms,
 // worker time for a one-listing change ≤ 50 ms, identical answers.
-import { createServer } from 'node:http';
 /* global window */
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build as viteBuild } from 'vite';
+import { serve } from './support/static-server.mjs';
 
 const HEAP = '--max-old-space-size=6144';
 const THROTTLE = 4;
@@ -31,23 +31,6 @@ if (!process.execArgv.includes(HEAP)) {
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-function serve(dir) {
-  const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
-  const server = createServer((request, response) => {
-    const file = path.join(dir, new URL(request.url, 'http://x').pathname.replace(/^\/$/, '/index.html'));
-    let body;
-    try {
-      body = readFileSync(file);
-    } catch {
-      response.writeHead(404).end();
-      return;
-    }
-    response.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
-    response.end(body);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
 
 /** The longest task of the page's main thread and of the worker thread in a trace, in ms. */
 function longestTasks(trace) {
