@@ -346,7 +346,8 @@ function surfaceComponents(p: AppPalette, t: TextTheme): ThemeOptions['component
         action: { color: p.accent, '& .MuiButton-root': { color: p.accent } },
       },
     },
-    MuiCircularProgress: { defaultProps: { color: 'primary' } },
+    // A spinner that only turns: the compositor draws it, where the dash's shrinking would repaint every frame.
+    MuiCircularProgress: { defaultProps: { color: 'primary', disableShrink: true } },
     MuiLinearProgress: { defaultProps: { color: 'primary' } },
     MuiSwitch: {
       styleOverrides: {
@@ -365,12 +366,22 @@ export function focusRing(theme: Theme): CSSProperties {
   return { outline: `2px solid ${theme.palette.primary.dark}`, outlineOffset: 2 };
 }
 
+/** What a pressed control shows: its own colour at 12 % over its background. */
+const pressedLayer: CSSProperties = { backgroundImage: 'linear-gradient(color-mix(in srgb, currentColor 12%, transparent) 0 0)' };
+
 function focusComponents(): ThemeOptions['components'] {
   return {
     // plain links and buttons outside MUI
     MuiCssBaseline: { styleOverrides: (theme) => ({ ':focus-visible': focusRing(theme) }) },
-    // every MUI control (buttons, list entries, chips, switches): their own style removes the outline
-    MuiButtonBase: { styleOverrides: { root: ({ theme }) => ({ '&.Mui-focusVisible': focusRing(theme) }) } },
+    // every MUI control (buttons, list entries, chips, switches): their own style removes the outline.
+    // No ripple: on a cheap phone its two renders per tap cost more than the tap's own work; a state
+    // layer in the control's own colour shows the press instead, drawn by the browser alone.
+    MuiButtonBase: {
+      defaultProps: { disableRipple: true, disableTouchRipple: true },
+      styleOverrides: {
+        root: ({ theme }) => ({ '&.Mui-focusVisible': focusRing(theme), '&:active:not(.Mui-disabled)': pressedLayer }),
+      },
+    },
   };
 }
 

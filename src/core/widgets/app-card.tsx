@@ -34,7 +34,7 @@ export function AppCard({ children, padding = 16, onClick, background, borderCol
       </Box>
     );
   }
-  // A div, not a button, so cards may hold their own buttons; ButtonBase adds the ripple and keys.
+  // A div, not a button, so cards may hold their own buttons; ButtonBase adds the keys and the pressed look.
   return (
     <ButtonBase
       component="div"

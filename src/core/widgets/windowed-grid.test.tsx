@@ -61,13 +61,13 @@ describe('WindowedGrid', () => {
     expect(cards()).toEqual(ITEMS.slice(0, 4));
   });
 
-  it('draws the first two rows in the frame that learns the width, and the rest of the window in a render after it', async () => {
+  it('draws the first row in the frame that learns the width, and the rest of the window in a render after it', async () => {
     const grid = renderGrid();
     // Outside act, as the browser reports it: only the urgent render runs before the report returns.
     FakeResizeObserver.report(grid, 1000, 0);
-    expect(rows(grid).map((row) => row.dataset.row)).toEqual(['0', '1']);
+    expect(rows(grid).map((row) => row.dataset.row)).toEqual(['0']);
     // The space of the rows still to come stays, so the scroll bar does not jump.
-    expect((grid.lastElementChild as HTMLElement).style.height).toBe(`${18 * 300}px`);
+    expect((grid.lastElementChild as HTMLElement).style.height).toBe(`${19 * 300}px`);
     await act(async () => {});
     expect(rows(grid).map((row) => row.dataset.row)).toEqual(['0', '1', '2', '3']);
   });

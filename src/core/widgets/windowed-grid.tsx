@@ -142,8 +142,8 @@ export function WindowedGrid<T>(props: WindowedGridProps<T>) {
   );
 }
 
-// Rows drawn in the frame that first learns the width: the first in view, and the one before or after it.
-const FIRST_ROWS = 2;
+// Rows drawn in the frame that first learns the width: the first in view only, which on a phone is a card or two.
+const FIRST_ROWS = 1;
 
 /**
  * The last row to draw now, of the window `first`…`last`. When the grid first gets its width, the first

@@ -6,6 +6,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import { startTransition } from 'react';
 import { useScreenSize } from '../../../core/layout/breakpoints';
 import { transactionTypeLabel, transactionTypes } from '../../../shared/domain/models/listing-enums';
 import { propertyTypeLabel, type PropertyType } from '../../../shared/domain/models/property-type';
@@ -27,6 +28,8 @@ const sideways = { display: 'flex', overflowX: 'auto', scrollbarWidth: 'thin', m
 export function FilterBar({ filter, types, onChange }: FilterBarProps) {
   const { isMobile } = useScreenSize();
   // A selected chip tapped again clears its value.
+  // A pick redraws the list below; as a transition the tap's own frame stays cheap. Typed text stays urgent.
+  const pick = (next: PropertyFilter) => startTransition(() => onChange(next));
   const toggle =
     <T,>(current: T | undefined, value: T) =>
     () =>
@@ -57,7 +60,7 @@ export function FilterBar({ filter, types, onChange }: FilterBarProps) {
             size="small"
             value={filter.scope}
             aria-label="Scope"
-            onChange={(_event, scope: InventoryScope | null) => scope && onChange(filter.copyWith({ scope }))}
+            onChange={(_event, scope: InventoryScope | null) => scope && pick(filter.copyWith({ scope }))}
           >
             {inventoryScopes.map((scope) => (
               <ToggleButton key={scope} value={scope} sx={{ whiteSpace: 'nowrap', textTransform: 'none', px: '14px' }}>
@@ -73,7 +76,7 @@ export function FilterBar({ filter, types, onChange }: FilterBarProps) {
             key={transaction}
             label={transactionTypeLabel[transaction]}
             selected={filter.transaction === transaction}
-            onClick={() => onChange(filter.copyWith({ transaction: toggle(filter.transaction, transaction) }))}
+            onClick={() => pick(filter.copyWith({ transaction: toggle(filter.transaction, transaction) }))}
           />
         ))}
         <Divider orientation="vertical" flexItem sx={{ mx: '4px' }} />
@@ -82,7 +85,7 @@ export function FilterBar({ filter, types, onChange }: FilterBarProps) {
             key={type}
             label={propertyTypeLabel[type]}
             selected={filter.type === type}
-            onClick={() => onChange(filter.copyWith({ type: toggle(filter.type, type) }))}
+            onClick={() => pick(filter.copyWith({ type: toggle(filter.type, type) }))}
           />
         ))}
       </Box>
