@@ -60,9 +60,10 @@ function arm(expected) {
       (event) => {
         const started = event.timeStamp;
         const shown = () => {
-          const count = document.querySelector('[role="status"]')?.textContent;
-          const first = document.querySelector('[data-columns]')?.firstElementChild?.textContent ?? '';
-          return count === expected.count && first.includes(expected.first);
+          const countLine = document.querySelector('[role="status"]');
+          // the cards stand in the grid right under the count line
+          const first = countLine?.nextElementSibling?.firstElementChild?.textContent ?? '';
+          return countLine?.textContent === expected.count && first.includes(expected.first);
         };
         const check = () => {
           if (!shown()) return false;
@@ -76,6 +77,22 @@ function arm(expected) {
       { once: true, capture: true },
     );
   });
+}
+
+/** The armed measurement's time; fails with what the page shows when the expected result never comes. */
+async function shownWithin(page, expected, limitMs = 30_000) {
+  let timer;
+  const late = new Promise((_resolve, reject) => {
+    timer = setTimeout(async () => {
+      const seen = await page.evaluate(() => document.querySelector('[role="status"]')?.textContent).catch(() => undefined);
+      reject(new Error(`the page did not show ${JSON.stringify(expected)} within ${limitMs} ms (count line: ${seen})`));
+    }, limitMs);
+  });
+  try {
+    return await Promise.race([page.evaluate(() => window.measured), late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 async function pageTimes(dir, chromiumPath) {
@@ -107,7 +124,7 @@ async function pageTimes(dir, chromiumPath) {
         previous = expected.count;
         await page.evaluate(arm, expected);
         await field.press(key);
-        times.push(await page.evaluate(() => window.measured));
+        times.push(await shownWithin(page, expected));
       }
       // back to the full list for the next round
       await field.fill('');
