@@ -1,7 +1,9 @@
 import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
 import CssBaseline from '@mui/material/CssBaseline';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { render, renderHook, screen } from '@testing-library/react';
+import { fireEvent, render, renderHook, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { defaultPalette } from './app-palette';
@@ -97,6 +99,29 @@ describe('AppTheme.light', () => {
     expect(css).toContain(`:focus-visible${ring}`);
     const buttonClass = [...screen.getByRole('button', { name: 'Save' }).classList].find((name) => name.startsWith('css-'));
     expect(css).toContain(`.${buttonClass}.Mui-focusVisible${ring}`);
+  });
+
+  // A ripple costs two renders per tap on a cheap phone; the shrinking dash of a spinner repaints every frame.
+  it('answers a press with a style of the control alone, and turns spinners without reshaping them', () => {
+    render(
+      <ThemeProvider theme={theme}>
+        <Button>Save</Button>
+        <Chip label="Rent" onClick={() => {}} />
+        <CircularProgress aria-label="Loading" />
+      </ThemeProvider>,
+    );
+    for (const control of [screen.getByRole('button', { name: 'Save' }), screen.getByRole('button', { name: 'Rent' })]) {
+      fireEvent.touchStart(control);
+      fireEvent.mouseDown(control);
+      fireEvent.touchEnd(control);
+      fireEvent.mouseUp(control);
+      expect(control.querySelector('.MuiTouchRipple-root')).toBeNull();
+    }
+    const css = [...document.querySelectorAll('style')].map((style) => style.textContent).join('\n');
+    expect(css).toMatch(
+      /:active:not\(\.Mui-disabled\)\{background-image:linear-gradient\(color-mix\(in srgb, currentColor 12%, transparent\)/,
+    );
+    expect(screen.getByLabelText('Loading').querySelector('circle')).toHaveClass('MuiCircularProgress-circleDisableShrink');
   });
 });
 
