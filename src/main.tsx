@@ -2,6 +2,7 @@ import { createStore } from 'jotai';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { BrovantaApp } from './app/brovanta-app';
 import { keepEarlyTyping } from './app/early-typing';
+import { warmSignedInLists } from './app/warm-lists';
 import { warmUp } from './app/warm-up';
 import { firebaseReadyProvider } from './core/backend/backend-providers';
 import { Breakpoints } from './core/layout/breakpoints';
@@ -29,6 +30,7 @@ async function main() {
     createRoot(container).render(app);
   }
   warmUp();
+  warmSignedInLists(store);
   registerServiceWorker();
 }
 

@@ -1,0 +1,50 @@
+import { createStore } from 'jotai';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { authControllerProvider } from '../features/auth/application/auth-providers';
+import { dashboardStatsProvider } from '../features/dashboard/application/dashboard-stats-provider';
+import { warmSignedInLists } from './warm-lists';
+
+afterEach(() => vi.useRealTimers());
+
+/** A store whose reads of the dashboard's figures are counted. */
+function countedStore() {
+  const store = createStore();
+  const read = vi.spyOn(store, 'get');
+  const statsAnswers = () => read.mock.calls.flatMap(([atom], i) => (atom === dashboardStatsProvider ? [read.mock.results[i].value] : []));
+  return { store, controller: store.get(authControllerProvider), statsReads: () => statsAnswers().length, statsAnswers };
+}
+
+describe('warmSignedInLists', () => {
+  it('asks for the dashboard figures once per sign-in, in idle time, and never while signed out', async () => {
+    vi.useFakeTimers();
+    const { store, controller, statsReads, statsAnswers } = countedStore();
+    warmSignedInLists(store);
+    await vi.runAllTimersAsync();
+    expect(statsReads()).toBe(0);
+
+    controller.signInAsDemo();
+    expect(statsReads()).toBe(0);
+    await vi.runAllTimersAsync();
+    expect(statsReads()).toBe(1);
+    // the stories being marked shown is a notification of the same session
+    controller.markPromoShown();
+    await vi.runAllTimersAsync();
+    expect(statsReads()).toBe(1);
+    await expect(statsAnswers()[0]).resolves.toMatchObject({});
+
+    await controller.signOut();
+    controller.signInAsDemo();
+    await vi.runAllTimersAsync();
+    expect(statsReads()).toBe(2);
+  });
+
+  it('asks for nothing when the session ends before the idle moment', async () => {
+    vi.useFakeTimers();
+    const { store, controller, statsReads } = countedStore();
+    warmSignedInLists(store);
+    controller.signInAsDemo();
+    await controller.signOut();
+    await vi.runAllTimersAsync();
+    expect(statsReads()).toBe(0);
+  });
+});

@@ -1,0 +1,30 @@
+import type { createStore } from 'jotai';
+import { whenIdle } from '../core/utils/when-idle';
+import { dashboardStatsProvider } from '../features/dashboard/application/dashboard-stats-provider';
+import { authControllerProvider } from '../features/auth/application/auth-providers';
+
+type Store = ReturnType<typeof createStore>;
+
+/**
+ * Once a broker is signed in, the lists behind the dashboard are asked for in the first idle moment,
+ * while the promotion stories play: the dashboard, the page that follows them, then opens on its figures.
+ * The streams stay open from that first read, as they would from the dashboard's own.
+ */
+export function warmSignedInLists(store: Store): void {
+  const controller = store.get(authControllerProvider);
+  let asked = false;
+  const onChange = () => {
+    if (controller.stage !== 'signedIn') {
+      asked = false;
+      return;
+    }
+    if (asked) return;
+    asked = true;
+    whenIdle(() => {
+      // a failure is the dashboard's to show when it opens
+      if (controller.stage === 'signedIn') store.get(dashboardStatsProvider).catch(() => {});
+    });
+  };
+  controller.subscribe(onChange);
+  onChange();
+}
