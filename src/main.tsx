@@ -2,6 +2,7 @@ import { createStore } from 'jotai';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { BrovantaApp } from './app/brovanta-app';
 import { keepEarlyTyping } from './app/early-typing';
+import { renderInFrameSlices } from './app/render-slices';
 import { warmSignedInLists } from './app/warm-lists';
 import { warmUp } from './app/warm-up';
 import { firebaseReadyProvider } from './core/backend/backend-providers';
@@ -10,6 +11,7 @@ import { firebaseBackend, initFirebase } from './core/backend/firebase-bootstrap
 import './core/theme/fonts';
 
 async function main() {
+  renderInFrameSlices();
   const store = createStore();
   const ready = await initFirebase();
   store.set(firebaseReadyProvider, ready);

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { heightBetween, rowHeights, rowWindow } from './grid-rows';
 import { FakeResizeObserver } from './resize-observer-test-kit';
@@ -61,15 +62,34 @@ describe('WindowedGrid', () => {
     expect(cards()).toEqual(ITEMS.slice(0, 4));
   });
 
-  it('draws the first row in the frame that learns the width, and the rest of the window in a render after it', async () => {
-    const grid = renderGrid();
-    // Outside act, as the browser reports it: only the urgent render runs before the report returns.
+  it('draws nothing in the frame that learns the width, then the first row in a commit of its own, then the rest', async () => {
+    const commits: { rows: string[]; roomBelow: string }[] = [];
+    const seen = () => {
+      const grid = screen.getByTestId('grid');
+      commits.push({ rows: rows(grid).map((row) => row.dataset.row!), roomBelow: (grid.lastElementChild as HTMLElement).style.height });
+    };
+    render(
+      <Profiler id="grid" onRender={seen}>
+        <WindowedGrid
+          data-testid="grid"
+          items={ITEMS}
+          itemKey={itemKey}
+          renderItem={drawn}
+          minItemWidth={300}
+          maxColumns={3}
+          estimatedRowHeight={300}
+        />
+      </Profiler>,
+    );
+    const grid = screen.getByTestId('grid');
+    commits.length = 0;
+    // Outside act, as the browser reports it: the report itself draws nothing.
     FakeResizeObserver.report(grid, 1000, 0);
-    expect(rows(grid).map((row) => row.dataset.row)).toEqual(['0']);
-    // The space of the rows still to come stays, so the scroll bar does not jump.
-    expect((grid.lastElementChild as HTMLElement).style.height).toBe(`${19 * 300}px`);
+    expect(rows(grid)).toEqual([]);
     await act(async () => {});
-    expect(rows(grid).map((row) => row.dataset.row)).toEqual(['0', '1', '2', '3']);
+    // The room of the rows still to come stays meanwhile, so the scroll bar does not jump.
+    expect(commits[0]).toEqual({ rows: ['0'], roomBelow: `${19 * 300}px` });
+    expect(commits.at(-1)).toEqual({ rows: ['0', '1', '2', '3'], roomBelow: `${16 * 300}px` });
   });
 
   it('follows the scroll with a row of margin on each side, keeping the space of the rows around', () => {

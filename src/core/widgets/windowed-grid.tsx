@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useElementWidth } from '../layout/use-element-width';
 import { heightBetween, rowHeights, rowWindow } from './grid-rows';
 import { gridColumns } from './responsive-grid';
@@ -49,7 +49,8 @@ function viewOf(node: HTMLElement, scroller: HTMLElement): [number, number] {
  */
 export function WindowedGrid<T>(props: WindowedGridProps<T>) {
   const { items, itemKey, renderItem, minItemWidth, maxColumns, spacing = 16, estimatedRowHeight } = props;
-  const [widthRef, width] = useElementWidth<HTMLDivElement>();
+  // The cards wait for the first paint: their room is kept, and that frame is not held back by them.
+  const [widthRef, width] = useElementWidth<HTMLDivElement>('inTransition');
   const outer = useRef<HTMLDivElement | null>(null);
   // Until the grid has been laid out, it is taken to start at the top of the window.
   const [view, setView] = useState<[number, number]>(() => [0, window.innerHeight]);
@@ -142,17 +143,21 @@ export function WindowedGrid<T>(props: WindowedGridProps<T>) {
   );
 }
 
-// Rows drawn in the frame that first learns the width: the first in view only, which on a phone is a card or two.
+// Rows drawn in the first render that knows the width: the first in view only, which on a phone is a card or two.
 const FIRST_ROWS = 1;
 
 /**
  * The last row to draw now, of the window `first`…`last`. When the grid first gets its width, the first
- * rows come at once and the rest follow in a render of their own that yields to the browser, so that
- * frame is not held back by a screenful of cards. Once rows are on screen, a scroll draws what it reaches.
+ * rows come in a commit of their own and the rest follow in a render after it that yields to the browser,
+ * so no one task draws a screenful of cards. Once rows are on screen, a scroll draws what it reaches.
  */
 function useRowsInSteps(first: number, last: number): number {
-  const drawnBefore = useDeferredValue(last);
-  return drawnBefore < 0 ? Math.min(last, first + FIRST_ROWS - 1) : last;
+  const [stepped, setStepped] = useState(false);
+  const firstStep = !stepped && last >= 0;
+  useEffect(() => {
+    if (firstStep) startTransition(() => setStepped(true));
+  }, [firstStep]);
+  return firstStep ? Math.min(last, first + FIRST_ROWS - 1) : last;
 }
 
 /** The measures with the observed rows' heights, each for the column count it was drawn at. */
