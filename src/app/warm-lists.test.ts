@@ -6,6 +6,11 @@ import { warmSignedInLists } from './warm-lists';
 
 afterEach(() => vi.useRealTimers());
 
+const idleAndLoaded = async () => {
+  await vi.runAllTimersAsync();
+  await vi.dynamicImportSettled();
+};
+
 /** A store whose reads of the dashboard's figures are counted. */
 function countedStore() {
   const store = createStore();
@@ -19,22 +24,22 @@ describe('warmSignedInLists', () => {
     vi.useFakeTimers();
     const { store, controller, statsReads, statsAnswers } = countedStore();
     warmSignedInLists(store);
-    await vi.runAllTimersAsync();
+    await idleAndLoaded();
     expect(statsReads()).toBe(0);
 
     controller.signInAsDemo();
     expect(statsReads()).toBe(0);
-    await vi.runAllTimersAsync();
+    await idleAndLoaded();
     expect(statsReads()).toBe(1);
     // the stories being marked shown is a notification of the same session
     controller.markPromoShown();
-    await vi.runAllTimersAsync();
+    await idleAndLoaded();
     expect(statsReads()).toBe(1);
     await expect(statsAnswers()[0]).resolves.toMatchObject({});
 
     await controller.signOut();
     controller.signInAsDemo();
-    await vi.runAllTimersAsync();
+    await idleAndLoaded();
     expect(statsReads()).toBe(2);
   });
 
@@ -44,7 +49,7 @@ describe('warmSignedInLists', () => {
     warmSignedInLists(store);
     controller.signInAsDemo();
     await controller.signOut();
-    await vi.runAllTimersAsync();
+    await idleAndLoaded();
     expect(statsReads()).toBe(0);
   });
 });

@@ -1,6 +1,5 @@
 import type { createStore } from 'jotai';
 import { whenIdle } from '../core/utils/when-idle';
-import { dashboardStatsProvider } from '../features/dashboard/application/dashboard-stats-provider';
 import { authControllerProvider } from '../features/auth/application/auth-providers';
 
 type Store = ReturnType<typeof createStore>;
@@ -8,7 +7,8 @@ type Store = ReturnType<typeof createStore>;
 /**
  * Once a broker is signed in, the lists behind the dashboard are asked for in the first idle moment,
  * while the promotion stories play: the dashboard, the page that follows them, then opens on its figures.
- * The streams stay open from that first read, as they would from the dashboard's own.
+ * The streams stay open from that first read, as they would from the dashboard's own. The figures' code
+ * comes with the dashboard's, never with the first screen's.
  */
 export function warmSignedInLists(store: Store): void {
   const controller = store.get(authControllerProvider);
@@ -21,8 +21,11 @@ export function warmSignedInLists(store: Store): void {
     if (asked) return;
     asked = true;
     whenIdle(() => {
-      // a failure is the dashboard's to show when it opens
-      if (controller.stage === 'signedIn') store.get(dashboardStatsProvider).catch(() => {});
+      if (controller.stage !== 'signedIn') return;
+      void import('../features/dashboard/application/dashboard-stats-provider').then(({ dashboardStatsProvider }) => {
+        // a failure is the dashboard's to show when it opens
+        if (controller.stage === 'signedIn') store.get(dashboardStatsProvider).catch(() => {});
+      });
     });
   };
   controller.subscribe(onChange);
