@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Profiler } from 'react';
+import { Profiler, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { heightBetween, rowHeights, rowWindow } from './grid-rows';
 import { FakeResizeObserver } from './resize-observer-test-kit';
@@ -9,7 +9,7 @@ const ITEMS = Array.from({ length: 60 }, (_, i) => `item ${i}`);
 const drawn = vi.fn((item: string) => <span data-testid="card">{item}</span>);
 const itemKey = (item: string) => item;
 
-function renderGrid(items = ITEMS) {
+function renderGrid(items = ITEMS, wrapper?: ({ children }: { children: ReactNode }) => ReactNode) {
   render(
     <WindowedGrid
       data-testid="grid"
@@ -20,6 +20,7 @@ function renderGrid(items = ITEMS) {
       maxColumns={3}
       estimatedRowHeight={300}
     />,
+    { wrapper },
   );
   return screen.getByTestId('grid');
 }
@@ -103,6 +104,26 @@ describe('WindowedGrid', () => {
     expect(cards()).toEqual(ITEMS.slice(6, 21));
     expect((grid.firstElementChild as HTMLElement).style.height).toBe('600px');
     expect((grid.lastElementChild as HTMLElement).style.height).toBe(`${(20 - 7) * 300}px`);
+  });
+
+  it('mounts no more than the window shows when nothing bounds its scroller, which is then as tall as the list', () => {
+    const Scroller = ({ children }: { children: ReactNode }) => (
+      <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+        {children}
+      </div>
+    );
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.testid === 'scroller' ? 20 * 300 : 0;
+    });
+    vi.mocked(window.requestAnimationFrame).mockImplementation((step) => (step(0), 0));
+    const grid = renderGrid(ITEMS, Scroller);
+    resize(grid, 1000);
+    expect(grid).toHaveAttribute('data-rows', '0-3');
+    expect(drawn).toHaveBeenCalledTimes(12);
+    // The document scrolls, not the scroller: the grid follows the window's scroll.
+    vi.spyOn(grid, 'getBoundingClientRect').mockReturnValue({ top: -1000, width: 1000 } as DOMRect);
+    act(() => window.dispatchEvent(new Event('scroll')));
+    expect(grid).toHaveAttribute('data-rows', '2-6');
   });
 
   it('takes the measured heights of rows, and their mean for the rows not yet seen', () => {

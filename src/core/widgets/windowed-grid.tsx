@@ -33,11 +33,21 @@ function scrollParentOf(node: HTMLElement): HTMLElement {
   return document.documentElement;
 }
 
-/** The part of `node` that its scroller shows, as [top, bottom] in px from the node's top. */
+/**
+ * The part of `node` on screen, as [top, bottom] in px from the node's top: what its scroller shows,
+ * within the window. A scroller whose height nothing bounds is as tall as the whole list, and the
+ * window alone limits what is seen.
+ */
 function viewOf(node: HTMLElement, scroller: HTMLElement): [number, number] {
-  const page = scroller === document.documentElement;
-  const top = (page ? 0 : scroller.getBoundingClientRect().top) - node.getBoundingClientRect().top;
-  return [top, top + (page ? window.innerHeight : scroller.clientHeight)];
+  let top = 0;
+  let bottom = window.innerHeight;
+  if (scroller !== document.documentElement) {
+    const box = scroller.getBoundingClientRect();
+    top = Math.max(top, box.top);
+    bottom = Math.min(bottom, box.top + scroller.clientHeight);
+  }
+  const nodeTop = node.getBoundingClientRect().top;
+  return [top - nodeTop, Math.max(top, bottom) - nodeTop];
 }
 
 /**
@@ -96,17 +106,18 @@ export function WindowedGrid<T>(props: WindowedGridProps<T>) {
     const node = outer.current;
     if (!node) return;
     const scroller = scrollParentOf(node);
-    const target: HTMLElement | Window = scroller === document.documentElement ? window : scroller;
+    // The window scrolls too when nothing bounds the scroller's height.
+    const targets: (HTMLElement | Window)[] = scroller === document.documentElement ? [window] : [scroller, window];
     let frame = requestAnimationFrame(readView);
     const onScroll = () => {
       cancelAnimationFrame(frame);
       frame = requestAnimationFrame(readView);
     };
-    target.addEventListener('scroll', onScroll, { passive: true });
+    for (const target of targets) target.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', onScroll);
     return () => {
       cancelAnimationFrame(frame);
-      target.removeEventListener('scroll', onScroll);
+      for (const target of targets) target.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', onScroll);
     };
   }, [readView]);

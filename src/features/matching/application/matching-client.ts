@@ -5,14 +5,7 @@ import { deltaSize, type ListEntry } from '../domain/list-delta';
 import { diffList, nothingSent, type SentList } from '../domain/list-diff';
 import type { MatchResult } from '../domain/match-result';
 import { countMapOfRows, matchesOfRows } from '../domain/match-rows';
-import {
-  listingFactsOf,
-  requirementFactsOf,
-  sameListingFacts,
-  sameRequirementFacts,
-  type ListingFacts,
-  type RequirementFacts,
-} from '../domain/matching-facts';
+import { listingFactsOf, requirementFactsOf, sameListingFacts, sameRequirementFacts } from '../domain/matching-facts';
 import type { MatchingPort, MatchingReply, MatchingRequest, ReplyHandler } from './matching-protocol';
 import { nextTask } from './next-task';
 
@@ -60,8 +53,8 @@ export class MatchingClient {
   private nextId = 1;
   private queue: Promise<unknown> = Promise.resolve();
   private sent: { properties: readonly Property[]; requirements: readonly Requirement[] } | undefined;
-  private sentListings: SentList<Property, ListingFacts> = nothingSent;
-  private sentRequirements: SentList<Requirement, RequirementFacts> = nothingSent;
+  private sentListings: SentList<Property> = nothingSent;
+  private sentRequirements: SentList<Requirement> = nothingSent;
   private needsReset = false;
 
   constructor(open: (onReply: ReplyHandler, onFailure: (error: unknown) => void) => Promise<MatchingPort>) {

@@ -11,21 +11,14 @@ import { findMatchesLiterally } from './literal-matching-engine.testing';
 import { listing } from './match-fixtures.testing';
 import type { MatchResult } from './match-result';
 import { countMapOfRows, matchesOfRows } from './match-rows';
-import {
-  listingFactsOf,
-  requirementFactsOf,
-  sameListingFacts,
-  sameRequirementFacts,
-  type ListingFacts,
-  type RequirementFacts,
-} from './matching-facts';
+import { listingFactsOf, requirementFactsOf, sameListingFacts, sameRequirementFacts } from './matching-facts';
 import { MatchingEngine } from './matching-engine';
 
 /** A matcher fed the way the app feeds it: each new pair of lists as deltas from the last. */
 function feeder() {
   const matcher = new IncrementalMatcher();
-  let sentListings: SentList<Property, ListingFacts> = nothingSent;
-  let sentRequirements: SentList<Requirement, RequirementFacts> = nothingSent;
+  let sentListings: SentList<Property> = nothingSent;
+  let sentRequirements: SentList<Requirement> = nothingSent;
   return {
     matcher,
     async send(properties: readonly Property[], requirements: readonly Requirement[]): Promise<boolean> {
@@ -161,7 +154,7 @@ describe('the incremental matcher', () => {
 
   it('sends nothing for a snapshot whose objects are new but whose matching fields are the same', async () => {
     const { properties, requirements } = edgeWorld(3, 20, 10);
-    let sent: SentList<Property, ListingFacts> = nothingSent;
+    let sent: SentList<Property> = nothingSent;
     sent = (await diffList(sent, properties, { factsOf: listingFactsOf, same: sameListingFacts })).next;
     const copies = properties.map((p) => ({ ...p, title: `${p.title}!`, bhks: [...p.bhks] }));
     const { delta } = await diffList(sent, copies, { factsOf: listingFactsOf, same: sameListingFacts });

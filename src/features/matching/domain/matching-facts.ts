@@ -88,7 +88,9 @@ function sameNumbers(a: readonly unknown[], b: readonly unknown[]): boolean {
 }
 
 function sameFields<T extends object>(a: T, b: T, keys: readonly (keyof T)[]): boolean {
-  for (const key of keys) {
+  // Indexed: this runs for every entry of every snapshot, and an iterator would be garbage each time.
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
     const x = a[key];
     const y = b[key];
     if (Array.isArray(x) && Array.isArray(y)) {
@@ -101,5 +103,6 @@ function sameFields<T extends object>(a: T, b: T, keys: readonly (keyof T)[]): b
 const listingKeys = Object.keys(listingFactsOf({} as Property)) as (keyof ListingFacts)[];
 const requirementKeys = Object.keys(requirementFactsOf({} as Requirement)) as (keyof RequirementFacts)[];
 
+/** Whether two listings, or their facts, agree on every fact; a listing is compared as it is, without building its facts. */
 export const sameListingFacts = (a: ListingFacts, b: ListingFacts) => sameFields(a, b, listingKeys);
 export const sameRequirementFacts = (a: RequirementFacts, b: RequirementFacts) => sameFields(a, b, requirementKeys);
