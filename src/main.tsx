@@ -3,7 +3,7 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import { BrovantaApp } from './app/brovanta-app';
 import { keepEarlyTyping } from './app/early-typing';
 import { renderInFrameSlices } from './app/render-slices';
-import { warmSignedInLists } from './app/warm-lists';
+import { warmSignedIn } from './app/warm-signed-in';
 import { warmUp } from './app/warm-up';
 import { firebaseReadyProvider } from './core/backend/backend-providers';
 import { Breakpoints } from './core/layout/breakpoints';
@@ -32,7 +32,7 @@ async function main() {
     createRoot(container).render(app);
   }
   warmUp();
-  warmSignedInLists(store);
+  warmSignedIn(store);
   registerServiceWorker();
 }
 

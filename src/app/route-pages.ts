@@ -36,3 +36,25 @@ export const Pages = {
   MarketingKit: lazyPage(() => import('../features/campaigns/presentation/marketing-kit-screen').then((m) => m.MarketingKitScreen)),
   ComingSoon: lazyPage(() => import('../features/placeholder/presentation/coming-soon-route').then((m) => m.ComingSoonRoute)),
 };
+
+/** The screens that follow sign-in, in the order a broker meets them. */
+export const screensAfterSignIn = [Pages.Promo, Pages.Shell, Pages.Dashboard];
+
+/** The screens inside the frame that a broker opens from its navigation or lists, most used first. */
+export const screensInFrame = [
+  Pages.Properties,
+  Pages.PropertyDetails,
+  Pages.Matches,
+  Pages.MatchDetails,
+  Pages.Network,
+  Pages.BrokerProfile,
+  Pages.Status,
+  Pages.StatusViewer,
+  Pages.Requirements,
+  Pages.RequirementDetails,
+  Pages.CampaignFeed,
+  Pages.CampaignDetail,
+  Pages.Kyc,
+  Pages.LinkedDevices,
+  Pages.ComingSoon,
+];

@@ -1,6 +1,8 @@
 import { prepareNumberFormats } from '../core/utils/fmt';
 import { whenIdle } from '../core/utils/when-idle';
 import { firstPageReady } from './page-suspense';
+import { preloadScreens } from './preload-screens';
+import { screensAfterSignIn } from './route-pages';
 
 /**
  * Asks for the chunks the page names to fetch ahead (those of the screens that follow sign-in) as module
@@ -15,10 +17,15 @@ export function preloadAhead(): void {
 
 /**
  * Work taken out of the first taps: the number formats are made in the first idle moment, and once the
- * first page is up, the chunks of what follows sign-in are fetched in idle time, so signing in waits for
- * no download.
+ * first page is up, the chunks of what follows sign-in are fetched in idle time and its screens' code is
+ * run, so signing in waits for no download and shows no spinner.
  */
 export function warmUp(): void {
   whenIdle(prepareNumberFormats);
-  void firstPageReady.then(() => whenIdle(preloadAhead));
+  void firstPageReady.then(() =>
+    whenIdle(() => {
+      preloadAhead();
+      preloadScreens(screensAfterSignIn);
+    }),
+  );
 }

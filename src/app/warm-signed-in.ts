@@ -1,6 +1,8 @@
 import type { createStore } from 'jotai';
 import { whenIdle } from '../core/utils/when-idle';
 import { authControllerProvider } from '../features/auth/application/auth-providers';
+import { preloadScreens } from './preload-screens';
+import { screensInFrame } from './route-pages';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -8,9 +10,10 @@ type Store = ReturnType<typeof createStore>;
  * Once a broker is signed in, the lists behind the dashboard are asked for in the first idle moment,
  * while the promotion stories play: the dashboard, the page that follows them, then opens on its figures.
  * The streams stay open from that first read, as they would from the dashboard's own. The figures' code
- * comes with the dashboard's, never with the first screen's.
+ * comes with the dashboard's, never with the first screen's. Then the code of the frame's screens is
+ * run ahead, screen by screen in idle moments.
  */
-export function warmSignedInLists(store: Store): void {
+export function warmSignedIn(store: Store): void {
   const controller = store.get(authControllerProvider);
   let asked = false;
   const onChange = () => {
@@ -26,6 +29,7 @@ export function warmSignedInLists(store: Store): void {
         // a failure is the dashboard's to show when it opens
         if (controller.stage === 'signedIn') store.get(dashboardStatsProvider).catch(() => {});
       });
+      preloadScreens(screensInFrame);
     });
   };
   controller.subscribe(onChange);

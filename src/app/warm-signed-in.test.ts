@@ -2,9 +2,17 @@ import { createStore } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { authControllerProvider } from '../features/auth/application/auth-providers';
 import { dashboardStatsProvider } from '../features/dashboard/application/dashboard-stats-provider';
-import { warmSignedInLists } from './warm-lists';
+import { preloadScreens } from './preload-screens';
+import { screensInFrame } from './route-pages';
+import { warmSignedIn } from './warm-signed-in';
 
-afterEach(() => vi.useRealTimers());
+// the screens' code itself is not run here: only which screens are asked for
+vi.mock('./preload-screens', () => ({ preloadScreens: vi.fn() }));
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.mocked(preloadScreens).mockClear();
+});
 
 const idleAndLoaded = async () => {
   await vi.runAllTimersAsync();
@@ -19,11 +27,11 @@ function countedStore() {
   return { store, controller: store.get(authControllerProvider), statsReads: () => statsAnswers().length, statsAnswers };
 }
 
-describe('warmSignedInLists', () => {
-  it('asks for the dashboard figures once per sign-in, in idle time, and never while signed out', async () => {
+describe('warmSignedIn', () => {
+  it('asks for the dashboard figures and the frame screens once per sign-in, in idle time, and never while signed out', async () => {
     vi.useFakeTimers();
     const { store, controller, statsReads, statsAnswers } = countedStore();
-    warmSignedInLists(store);
+    warmSignedIn(store);
     await idleAndLoaded();
     expect(statsReads()).toBe(0);
 
@@ -31,6 +39,7 @@ describe('warmSignedInLists', () => {
     expect(statsReads()).toBe(0);
     await idleAndLoaded();
     expect(statsReads()).toBe(1);
+    expect(preloadScreens).toHaveBeenCalledExactlyOnceWith(screensInFrame);
     // the stories being marked shown is a notification of the same session
     controller.markPromoShown();
     await idleAndLoaded();
@@ -41,15 +50,17 @@ describe('warmSignedInLists', () => {
     controller.signInAsDemo();
     await idleAndLoaded();
     expect(statsReads()).toBe(2);
+    expect(preloadScreens).toHaveBeenCalledTimes(2);
   });
 
   it('asks for nothing when the session ends before the idle moment', async () => {
     vi.useFakeTimers();
     const { store, controller, statsReads } = countedStore();
-    warmSignedInLists(store);
+    warmSignedIn(store);
     controller.signInAsDemo();
     await controller.signOut();
     await idleAndLoaded();
     expect(statsReads()).toBe(0);
+    expect(preloadScreens).not.toHaveBeenCalled();
   });
 });
