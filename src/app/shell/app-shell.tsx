@@ -17,6 +17,7 @@ import { navBadgeCountsProvider } from './nav-badge-counts-provider';
 import { fabFor, primaryIndexFor, primaryNavItems } from './nav-items';
 import { NavigationRail } from './navigation-rail';
 import { ShellFab } from './shell-fab';
+import { DeferredBody } from '../../core/widgets/deferred-body';
 import { desktopBarHeight, Sidebar, sidebarWidth } from './sidebar';
 import { pageContentId, SkipToContentLink } from './skip-to-content-link';
 import { SuspendedView } from './suspended-view';
@@ -116,7 +117,12 @@ function AdaptiveFrame({ location, children }: AppShellProps) {
         >
           {children}
         </Box>
-        {fab ? <ShellFab fab={fab} /> : null}
+        {/* floating: coming a frame after the page moves nothing */}
+        {fab ? (
+          <DeferredBody>
+            <ShellFab fab={fab} />
+          </DeferredBody>
+        ) : null}
       </Box>
       {size === 'mobile' ? (
         <Box sx={{ gridArea: 'bottom' }}>

@@ -9,6 +9,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { Link, useNavigate } from 'react-router';
 import { usePalette } from '../../core/theme/use-palette';
 import { BrovantaLogo } from '../../core/widgets/brovanta-logo';
+import { DeferredBody } from '../../core/widgets/deferred-body';
 import { StatusTopButton } from '../../features/status/presentation/status-top-button';
 import { NotificationsBell } from './notifications-bell';
 import { useShellMenu } from './use-shell-menu';
@@ -52,10 +53,14 @@ export function CompactAppBar() {
     >
       <LogoHomeButton />
       <Box sx={{ flex: 1 }} />
-      <StatusTopButton />
-      <SearchButton />
-      <NotificationsBell />
-      <MoreOptionsMenu />
+      {/* Their tooltips draw themselves twice on mounting: in a commit of their own, the frame's first
+          one stays short. They stand at the bar's end, so coming a frame later moves nothing. */}
+      <DeferredBody>
+        <StatusTopButton />
+        <SearchButton />
+        <NotificationsBell />
+        <MoreOptionsMenu />
+      </DeferredBody>
     </Box>
   );
 }
