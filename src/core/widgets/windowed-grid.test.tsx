@@ -69,20 +69,11 @@ describe('WindowedGrid', () => {
       const grid = screen.getByTestId('grid');
       commits.push({ rows: rows(grid).map((row) => row.dataset.row!), roomBelow: (grid.lastElementChild as HTMLElement).style.height });
     };
-    render(
+    const grid = renderGrid(ITEMS, ({ children }) => (
       <Profiler id="grid" onRender={seen}>
-        <WindowedGrid
-          data-testid="grid"
-          items={ITEMS}
-          itemKey={itemKey}
-          renderItem={drawn}
-          minItemWidth={300}
-          maxColumns={3}
-          estimatedRowHeight={300}
-        />
-      </Profiler>,
-    );
-    const grid = screen.getByTestId('grid');
+        {children}
+      </Profiler>
+    ));
     commits.length = 0;
     // Outside act, as the browser reports it: the report itself draws nothing.
     FakeResizeObserver.report(grid, 1000, 0);
